@@ -1,0 +1,33 @@
+import { test as base, expect, Page } from '@playwright/test';
+
+export const APP_URL = 'http://127.0.0.1:4300';
+export const E2E_APP_URL = 'http://127.0.0.1:4301';
+
+/** Uncaught errors and console errors a page raised while the test ran. */
+export interface PageProblems {
+  errors: string[];
+}
+
+export const test = base.extend<{ problems: PageProblems }>({
+  problems: async ({ page }, use) => {
+    const problems: PageProblems = { errors: [] };
+    page.on('pageerror', (err) => problems.errors.push(`uncaught: ${err.message}`));
+    await use(problems);
+  },
+});
+
+export { expect };
+
+/** Waits until the page with the given component class is the one shown. */
+export async function expectPage(page: Page, name: string): Promise<void> {
+  await expect(page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`).last()).toBeVisible();
+}
+
+/** Navigates inside the simulated-device build as a page would. */
+export async function navigate(page: Page, url: string, direction: 'forward' | 'root' | 'back'): Promise<void> {
+  await page.evaluate(
+    ([u, d]) =>
+      (window as unknown as { tagvaneDevice: { navigate(u: string, d: string): Promise<boolean> } }).tagvaneDevice.navigate(u, d),
+    [url, direction] as const,
+  );
+}

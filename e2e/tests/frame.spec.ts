@@ -1,0 +1,115 @@
+import { APP_URL, E2E_APP_URL, expect, expectPage, navigate, test } from '../fixtures';
+
+const routes: [path: string, page: string, params?: Record<string, string>][] = [
+  ['/addserver', 'AddserverPage'],
+  ['/addserver;edit=true', 'AddserverPage', { edit: 'true' }],
+  ['/login', 'LoginPage'],
+  ['/help', 'HelpPage'],
+  ['/assign', 'AssignPage'],
+  ['/unassign', 'UnassignPage'],
+  ['/multi-assign', 'MultiAssignPage'],
+  ['/storelist', 'StorelistPage'],
+  ['/tabs/management', 'ManagementPage'],
+  ['/tabs/status', 'StatusPage'],
+  ['/blinking;pageName=product;type=blinking', 'BlinkingPage', { pageName: 'product', type: 'blinking' }],
+  ['/schedule;pageName=label;type=schedule', 'SchedulePage', { pageName: 'label', type: 'schedule' }],
+  ['/settings', 'SettingsPage'],
+  ['/nfc', 'NfcPage'],
+  ['/details;pageName=info;type=product;data=%7B%22id%22%3A%22A1%22%7D', 'DetailsPage', { pageName: 'info', type: 'product', data: '{"id":"A1"}' }],
+];
+
+test.describe('app frame', () => {
+  test('boots from empty storage without an uncaught error', async ({ page, problems }) => {
+    await page.goto(APP_URL);
+    await expect(page.locator('ion-app')).toBeAttached();
+    await expect(page.locator('#main-content')).toBeAttached();
+    await page.waitForTimeout(500);
+    expect(problems.errors).toEqual([]);
+  });
+
+  for (const [path, name, params] of routes) {
+    test(`${path} shows ${name}`, async ({ page, problems }) => {
+      await page.goto(APP_URL + path);
+      await expectPage(page, name);
+      for (const [key, value] of Object.entries(params ?? {})) {
+        await expect(page.locator(`[data-page="${name}"] .param[data-name="${key}"]`)).toHaveText(`${key}=${value}`);
+      }
+      expect(problems.errors).toEqual([]);
+    });
+  }
+
+  test('a path outside the table leaves the current page', async ({ page }) => {
+    await page.goto(APP_URL + '/help');
+    await expectPage(page, 'HelpPage');
+    const navigated = await page.evaluate(async () => {
+      history.pushState({}, '', '/nowhere');
+      dispatchEvent(new PopStateEvent('popstate'));
+      await new Promise((r) => setTimeout(r, 300));
+      return document.querySelector('.ion-page:not(.ion-page-hidden) [data-page]')?.getAttribute('data-page');
+    });
+    expect(navigated).toBe('HelpPage');
+  });
+
+  test('a forward navigation to a page further down with the same parameters returns to it', async ({ page }) => {
+    await page.goto(E2E_APP_URL + '/blinking;pageName=product;type=info');
+    await expectPage(page, 'BlinkingPage');
+    const first = await page.locator('[data-page="BlinkingPage"]').getAttribute('data-instance');
+    const forward = (url: string) => navigate(page, url, 'forward');
+    await forward('/details;pageName=info;type=product;data=%7B%7D');
+    await expectPage(page, 'DetailsPage');
+    await forward('/blinking;pageName=product;type=info');
+    await expectPage(page, 'BlinkingPage');
+    const again = page.locator('.ion-page:not(.ion-page-hidden) [data-page="BlinkingPage"]');
+    await expect(again).toHaveAttribute('data-instance', first!);
+    await expect(page.locator('[data-page="DetailsPage"]')).toHaveCount(0);
+    // other parameters: a fresh page
+    await forward('/blinking;pageName=label;type=info');
+    const fresh = page.locator('[data-page="BlinkingPage"]:has(.param[data-name="pageName"]:text-is("pageName=label"))');
+    await expect(fresh).toBeVisible();
+    await expect(fresh).not.toHaveAttribute('data-instance', first!);
+  });
+
+  test('protected storage keeps the sign-in record encrypted under a key that cannot be exported', async ({ page }) => {
+    await page.goto(E2E_APP_URL + '/help');
+    await expectPage(page, 'HelpPage');
+    const password = 'S3cret-Pa55word';
+    const result = await page.evaluate(async (pw) => {
+      type Store = { set(k: string, v: object): Promise<void>; get(k: string): Promise<unknown> };
+      const store = (window as unknown as { tagvaneDevice: { credentials: Store } }).tagvaneDevice.credentials;
+      await store.set('userData', { name: 'alice', password: pw, staySigned: true });
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('tagvane-credentials');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      const read = (storeName: string, key: string) =>
+        new Promise<unknown>((resolve) => {
+          const req = db.transaction(storeName).objectStore(storeName).get(key);
+          req.onsuccess = () => resolve(req.result);
+        });
+      const sealed = (await read('records', 'userData')) as { iv: Uint8Array; data: ArrayBuffer };
+      const key = (await read('keys', 'master')) as CryptoKey;
+      const raw = new TextDecoder('latin1').decode(new Uint8Array(sealed.data));
+      let exported = true;
+      try {
+        await crypto.subtle.exportKey('raw', key);
+      } catch {
+        exported = false;
+      }
+      return {
+        inRecord: raw.includes(pw) || raw.includes('alice'),
+        inLocalStorage: JSON.stringify({ ...localStorage }).includes(pw),
+        exported,
+        extractable: key.extractable,
+        back: await store.get('userData'),
+      };
+    }, password);
+    expect(result).toEqual({
+      inRecord: false,
+      inLocalStorage: false,
+      exported: false,
+      extractable: false,
+      back: { name: 'alice', password, staySigned: true },
+    });
+  });
+});

@@ -1,0 +1,7 @@
+// Every test: unit tests, then both web builds and the browser journeys.
+import { ensureChromium } from './chromium.mjs';
+import { run } from './run.mjs';
+
+const chromium = ensureChromium();
+run('npx', ['ng', 'test', '--watch=false']);
+run('node', ['scripts/e2e.mjs'], { env: { ...process.env, CHROMIUM_PATH: chromium } });

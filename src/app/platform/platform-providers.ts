@@ -1,0 +1,21 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AppStateAdapter, IonicAppState } from './app-state';
+import { CredentialStore, NativeCredentialStore, WebCryptoCredentialStore } from './credential-store';
+import { CapacitorDeviceInfo, DeviceInfoAdapter } from './device-info';
+import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
+import { CapacitorNetworkEvents, NetworkEventsAdapter } from './network-events';
+import { CapacitorSplashScreen, CapacitorStatusBar, SplashScreenAdapter, StatusBarAdapter } from './status-bar';
+
+const native = Capacitor.isNativePlatform();
+
+/** The adapters of a device, or of a plain browser. */
+export const platformProviders: (Provider | EnvironmentProviders)[] = [
+  { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
+  { provide: CredentialStore, useClass: native ? NativeCredentialStore : WebCryptoCredentialStore },
+  { provide: DeviceInfoAdapter, useClass: CapacitorDeviceInfo },
+  { provide: AppStateAdapter, useClass: IonicAppState },
+  { provide: NetworkEventsAdapter, useClass: CapacitorNetworkEvents },
+  { provide: StatusBarAdapter, useClass: CapacitorStatusBar },
+  { provide: SplashScreenAdapter, useClass: CapacitorSplashScreen },
+];

@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { SplashScreen } from '@capacitor/splash-screen';
+
+export abstract class StatusBarAdapter {
+  /** The default style: dark text on a light bar. */
+  abstract styleDefault(): Promise<void>;
+}
+
+export abstract class SplashScreenAdapter {
+  abstract hide(): Promise<void>;
+}
+
+@Injectable()
+export class CapacitorStatusBar extends StatusBarAdapter {
+  async styleDefault(): Promise<void> {
+    if (!Capacitor.isPluginAvailable('StatusBar')) return;
+    await StatusBar.setStyle({ style: Style.Light });
+  }
+}
+
+@Injectable()
+export class CapacitorSplashScreen extends SplashScreenAdapter {
+  async hide(): Promise<void> {
+    if (!Capacitor.isPluginAvailable('SplashScreen')) return;
+    await SplashScreen.hide();
+  }
+}

@@ -1,0 +1,137 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, ModalController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ErrorPopupPage } from '../../modals/error-popup/error-popup.page';
+import { NetworkEventsAdapter } from '../../platform/network-events';
+import { EventsService } from '../events/events.service';
+import { GlobalState } from './global-state';
+import { LoadingTracker } from './loading-tracker';
+import { ScanPage } from './models';
+
+/** The one shared state of the app and the screen helpers every page uses. */
+@Injectable()
+export class GlobalService extends GlobalState {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly events = inject(EventsService);
+  private readonly loading = new LoadingTracker();
+  /** Languages whose dictionary has arrived. */
+  private readonly loadedLanguages = new Set<string>();
+  private languageRequest = 0;
+
+  /** The scanning page created last; modals call it back. */
+  home: ScanPage | null = null;
+
+  constructor() {
+    super();
+    inject(NetworkEventsAdapter).onChange((connected) => (this.internetConnection = connected));
+  }
+
+  // --- current scan page ---
+
+  registerHome(page: ScanPage): void {
+    this.home = page;
+  }
+
+  /** A destroyed page leaves the registry, so nothing calls into it afterwards. */
+  leaveHome(page: ScanPage): void {
+    if (this.home === page) this.home = null;
+  }
+
+  callHome(operation: keyof ScanPage): void {
+    const page = this.home;
+    const fn = page?.[operation];
+    if (typeof fn === 'function') fn.call(page);
+  }
+
+  // --- language ---
+
+  /** Makes `code` both the current and the fallback language. */
+  setLanguage(code: string): Promise<void> {
+    const request = ++this.languageRequest;
+    this.selectedLanguage = code;
+    this.loadedLanguages.delete(code);
+    this.translate.setFallbackLang(code);
+    return firstValueFrom(this.translate.use(code)).then(
+      () => {
+        if (request === this.languageRequest) this.loadedLanguages.add(code);
+      },
+      (err: unknown) => {
+        console.error(`dictionary "${code}" could not be loaded`, String(err));
+      },
+    );
+  }
+
+  /** The text of `key` now; empty while the current dictionary is on its way. */
+  getTranslatedString(key: string): string {
+    const lang = this.translate.getCurrentLang();
+    if (!lang || !this.loadedLanguages.has(lang)) return '';
+    const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' ? text : key;
+  }
+
+  // --- loading indicator ---
+
+  async showLoading(): Promise<void> {
+    this.loading.starting();
+    let indicator: HTMLIonLoadingElement;
+    try {
+      indicator = await this.loadingCtrl.create({
+        message: this.getTranslatedString('Please wait...'),
+        spinner: 'lines',
+        translucent: true,
+        cssClass: 'custom-loader-class',
+        backdropDismiss: true,
+      });
+      void indicator.onDidDismiss().then(() => this.loading.dismissedByUser(indicator));
+      await indicator.present();
+    } catch (err) {
+      this.loading.failed();
+      console.error('loading indicator failed', String(err));
+      return;
+    }
+    this.loading.onScreen(indicator);
+  }
+
+  hideLoading(): void {
+    if (this.Wifi_Issue_message === 'CONNECTED' && this.internetConnection) {
+      this.loading.hideOne();
+    } else {
+      setTimeout(() => this.loading.hideOne(), 100);
+    }
+  }
+
+  /** Indicators on screen or on their way, less those already asked to go. */
+  get loadingCount(): number {
+    return this.loading.count;
+  }
+
+  // --- notices and popups ---
+
+  async presentToast(msg: string): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: msg, duration: 2000 });
+    await toast.present();
+  }
+
+  handleError(header: string, msg: string): Promise<void> {
+    return this.openErrorPopup({ header, errorMsg: msg });
+  }
+
+  handleErrorConfirmation(header: string, msg: string, passData: string[]): Promise<void> {
+    return this.openErrorPopup({ header, errorMsg: msg, passData });
+  }
+
+  private async openErrorPopup(componentProps: { header: string; errorMsg: string; passData?: string[] }): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: ErrorPopupPage,
+      cssClass: 'my-custom-modal-css',
+      componentProps,
+    });
+    // after the popup's own button action, however it closes
+    void modal.onWillDismiss().then(() => this.events.publish('hbtndismiss', ''));
+    await modal.present();
+  }
+}

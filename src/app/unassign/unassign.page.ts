@@ -1,0 +1,36 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { GlobalService } from '../providers/global/global.service';
+import { ScanPage } from '../providers/global/models';
+
+@Component({
+  selector: 'app-unassign',
+  templateUrl: './unassign.page.html',
+  styleUrls: ['./unassign.page.scss'],
+  standalone: false,
+})
+export class UnassignPage implements OnInit, OnDestroy, ScanPage {
+  /** Route parameters as the page read them when it was created. */
+  params: Record<string, string> = {};
+  private static created = 0;
+  readonly instance = ++UnassignPage.created;
+  private readonly route = inject(ActivatedRoute);
+  private readonly global = inject(GlobalService);
+  valid = true;
+
+  ngOnInit(): void {
+    const map = this.route.snapshot.paramMap;
+    for (const key of map.keys) this.params[key] = map.get(key) ?? '';
+    this.global.registerHome(this);
+  }
+
+  ngOnDestroy(): void {
+    this.global.leaveHome(this);
+  }
+
+  selectedValue(): void {}
+
+  setValidation(): void {
+    setTimeout(() => (this.valid = true), 200);
+  }
+}
