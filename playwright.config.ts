@@ -2,8 +2,10 @@ import { defineConfig } from '@playwright/test';
 
 const chromium = process.env['CHROMIUM_PATH'];
 
-export const APP_URL = 'http://127.0.0.1:4300';
-export const E2E_APP_URL = 'http://127.0.0.1:4301';
+// Every port of a test run derives from one base, so two checkouts can test side by side.
+const base = Number(process.env['TAGVANE_PORT_BASE'] ?? 4300);
+const APP_URL = `http://127.0.0.1:${base}`;
+const E2E_APP_URL = `http://127.0.0.1:${base + 1}`;
 
 export default defineConfig({
   testDir: 'e2e/tests',
@@ -30,7 +32,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: [
-    { command: 'node e2e/serve-app.mjs dist/app/browser 4300', url: APP_URL, reuseExistingServer: !process.env['CI'] },
-    { command: 'node e2e/serve-app.mjs dist/e2e/browser 4301', url: E2E_APP_URL, reuseExistingServer: !process.env['CI'] },
+    { command: `node e2e/serve-app.mjs dist/app/browser ${base}`, url: APP_URL, reuseExistingServer: false },
+    { command: `node e2e/serve-app.mjs dist/e2e/browser ${base + 1}`, url: E2E_APP_URL, reuseExistingServer: false },
   ],
 });

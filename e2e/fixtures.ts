@@ -1,7 +1,11 @@
 import { test as base, expect, Page } from '@playwright/test';
 
-export const APP_URL = 'http://127.0.0.1:4300';
-export const E2E_APP_URL = 'http://127.0.0.1:4301';
+/** First port of this run; the apps and the ESL test servers take the ones after it. */
+export const PORT_BASE = Number(process.env['TAGVANE_PORT_BASE'] ?? 4300);
+/** The production build. */
+export const APP_URL = `http://127.0.0.1:${PORT_BASE}`;
+/** The build with the simulated Android handheld. */
+export const E2E_APP_URL = `http://127.0.0.1:${PORT_BASE + 1}`;
 
 /** Uncaught errors and console errors a page raised while the test ran. */
 export interface PageProblems {
