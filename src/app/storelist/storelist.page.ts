@@ -1,6 +1,25 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { SplashScreenAdapter } from '../platform/status-bar';
+import {
+  ApiResult,
+  StoreRecord,
+  isAnswer,
+  parseServerSummary,
+  parseStoreList,
+  parseStoreSummary,
+} from '../providers/api-services/api-models';
+import { ApiServicesService } from '../providers/api-services/api-services.service';
+import { GlobalService } from '../providers/global/global.service';
+import { SettingsStore } from '../providers/global/settings-store';
 
+/** Users who see every store of the server; letter case counts. */
+const ALL_STORES_USERS = ['admin', 'Guest'];
+
+/** Row height in pixels; the virtual scroll draws only the rows that fit. */
+export const STORE_ROW_HEIGHT = 64;
+
+/** Where a signed-in user chooses the store to work in. */
 @Component({
   selector: 'app-storelist',
   templateUrl: './storelist.page.html',
@@ -8,14 +27,70 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class StorelistPage implements OnInit {
-  /** Route parameters as the page read them when it was created. */
-  params: Record<string, string> = {};
-  private static created = 0;
-  readonly instance = ++StorelistPage.created;
-  private readonly route = inject(ActivatedRoute);
+  private readonly global = inject(GlobalService);
+  private readonly api = inject(ApiServicesService);
+  private readonly settings = inject(SettingsStore);
+  private readonly nav = inject(NavController);
+  private readonly splash = inject(SplashScreenAdapter);
+
+  readonly rowHeight = STORE_ROW_HEIGHT;
+  Allstations: StoreRecord[] = [];
+  searchTerm = '';
+  /** A store is being chosen; further taps wait until the board is open. */
+  private choosing = false;
 
   ngOnInit(): void {
-    const map = this.route.snapshot.paramMap;
-    for (const key of map.keys) this.params[key] = map.get(key) ?? '';
+    setTimeout(() => void this.splash.hide(), 1000);
+    void this.calApiMethods();
+  }
+
+  ionViewWillLeave(): void {
+    this.searchTerm = '';
+  }
+
+  async calApiMethods(): Promise<void> {
+    const user = this.global.getLoginUserName;
+    await this.global.showLoading();
+    let result: ApiResult;
+    if (ALL_STORES_USERS.includes(user)) {
+      result = await this.api.getAllStores();
+    } else {
+      // after a restart the version is not known yet, and it picks the path of the user's stores
+      if (!this.global.portalVersion) await this.loadServerVersion();
+      result = await this.api.getStationsByUserName(user);
+    }
+    this.global.hideLoading();
+    if (result.status !== 200) {
+      await this.global.handleError(this.global.getTranslatedString('no_stores_available'), '');
+      return;
+    }
+    const stores = isAnswer(result) ? parseStoreList(result.data) : undefined;
+    if (stores) this.Allstations = stores;
+  }
+
+  async gotoStation(store: StoreRecord): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      this.global.currentStationCode = store.code;
+      this.settings.write('getStoreInfo', store.code);
+      await this.getLbsFeatureOption(store.code);
+      await this.nav.navigateForward('/tabs/management');
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  /** Whether the store has the positioning service; any failure counts as no. */
+  async getLbsFeatureOption(code: string): Promise<void> {
+    const result = await this.api.getStatusSummary(code);
+    const summary = result.status === 200 && isAnswer(result) ? parseStoreSummary(result.data) : undefined;
+    this.global.lbsEnabled = summary?.lbsEnabled ?? false;
+  }
+
+  private async loadServerVersion(): Promise<void> {
+    const result = await this.api.getServerSummary();
+    const summary = result.status === 200 && isAnswer(result) ? parseServerSummary(result.data) : undefined;
+    if (summary) this.global.portalVersion = summary.portalVersion;
   }
 }
