@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { SplashScreenAdapter } from '../platform/status-bar';
 import {
@@ -32,6 +32,8 @@ export class StorelistPage implements OnInit {
   private readonly settings = inject(SettingsStore);
   private readonly nav = inject(NavController);
   private readonly splash = inject(SplashScreenAdapter);
+  // the app runs without zone.js: a change that arrives with an answer asks for a redraw
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly rowHeight = STORE_ROW_HEIGHT;
   Allstations: StoreRecord[] = [];
@@ -46,6 +48,7 @@ export class StorelistPage implements OnInit {
 
   ionViewWillLeave(): void {
     this.searchTerm = '';
+    this.cdr.markForCheck();
   }
 
   async calApiMethods(): Promise<void> {
@@ -65,7 +68,10 @@ export class StorelistPage implements OnInit {
       return;
     }
     const stores = isAnswer(result) ? parseStoreList(result.data) : undefined;
-    if (stores) this.Allstations = stores;
+    if (stores) {
+      this.Allstations = stores;
+      this.cdr.markForCheck();
+    }
   }
 
   async gotoStation(store: StoreRecord): Promise<void> {
