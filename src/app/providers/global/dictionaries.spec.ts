@@ -137,7 +137,14 @@ const ENGLISH_TEXTS: [key: string, text: string][] = [
 ];
 
 /** Texts that screens and messages use as they are written, in every language. */
-const NOT_IN_ANY_DICTIONARY = ['Docker', 'ID', 'LBS-Anchor', 'Internal Server Error', 'Unsupported Media Type', 'PERMANENT LOCK', 'PRODUCT ID', 'ARTICLE INFORMATION', 'LBS Anchor', 'Mapping', 'Connect', 'Disconnect', 'Position ID', 'Position ID field is required', 'AccessPoint Configuration failed.', 'Parameter invalid', 'There is no stationcode or access point', 'The LBS function is not enabled in the store.', 'The label does not support the LBS function.', 'Check if the label is online or not.', 'Unassigned Labels', 'Label Code not Deleted. Try again!'];
+const NOT_IN_ANY_DICTIONARY = [
+  'Docker', 'ID', 'LBS-Anchor', 'Internal Server Error', 'Unsupported Media Type', 'PERMANENT LOCK',
+  'PRODUCT ID', 'ARTICLE INFORMATION', 'LBS Anchor', 'Mapping', 'Connect', 'Disconnect', 'Position ID',
+  'Position ID field is required', 'AccessPoint Configuration failed.', 'Parameter invalid',
+  'There is no stationcode or access point', 'The LBS function is not enabled in the store.',
+  'The label does not support the LBS function.', 'Check if the label is online or not.',
+  'Unassigned Labels', 'Label Code not Deleted. Try again!',
+];
 
 /** Korean: the English texts, with these differences. */
 const KOREAN_TEXTS: [key: string, text: string][] = [
@@ -171,7 +178,10 @@ const KOREAN_TEXTS: [key: string, text: string][] = [
 
 /** Translated texts that read the same as the English ones on purpose (names, loan words). */
 const SAME_AS_ENGLISH: Record<string, string[]> = {
-  de: ['tagvane', 'OK', 'MASTER', 'Label ID', 'Website', 'INFO', 'STATUS', 'GATEWAY', 'OFFLINE', 'LABEL', 'Label', 'Gateway', 'MAGENTA', 'CYAN', 'whitelist'],
+  de: [
+    'tagvane', 'OK', 'MASTER', 'Label ID', 'Website',
+    'INFO', 'STATUS', 'GATEWAY', 'OFFLINE', 'LABEL', 'Label', 'Gateway', 'MAGENTA', 'CYAN', 'whitelist',
+  ],
   fr: ['tagvane', 'OK', 'Minutes', 'PAGE', 'contact', 'TOTAL', 'Type', 'MAGENTA', 'CYAN'],
   ja: ['tagvane', 'OK', 'zandor_update_failed'],
 };
