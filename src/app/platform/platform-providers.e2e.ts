@@ -1,5 +1,8 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
+import { AlertAnswer, AlertPage } from '../alert/alert.page';
+import { EventsService } from '../providers/events/events.service';
+import { GlobalService } from '../providers/global/global.service';
 import { AppStateAdapter } from './app-state';
 import { CredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { DeviceInfoAdapter } from './device-info';
@@ -33,5 +36,15 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
     const nav = inject(NavController);
     device.navigate = (url: string, direction: 'forward' | 'root' | 'back') =>
       direction === 'root' ? nav.navigateRoot(url) : direction === 'back' ? nav.navigateBack(url) : nav.navigateForward(url);
+    const modals = inject(ModalController);
+    device.app = {
+      global: inject(GlobalService),
+      events: inject(EventsService),
+      openAlert: async (title: string) => {
+        const modal = await modals.create({ component: AlertPage, cssClass: 'custom-modal1', componentProps: { isPopupType: { title } } });
+        await modal.present();
+        return { answer: modal.onWillDismiss<AlertAnswer>().then((result) => result.data) };
+      },
+    };
   }),
 ];
