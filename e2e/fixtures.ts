@@ -27,6 +27,16 @@ export async function expectPage(page: Page, name: string): Promise<void> {
   await expect(page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`).last()).toBeVisible();
 }
 
+/**
+ * Opens the simulated-device build and waits for start-up's first page
+ * (the add-server page on empty storage); only then is a test's own
+ * navigation safe from start-up's root navigation.
+ */
+export async function startApp(page: Page, firstPage = 'AddserverPage'): Promise<void> {
+  await page.goto(E2E_APP_URL);
+  await expectPage(page, firstPage);
+}
+
 /** Navigates inside the simulated-device build as a page would. */
 export async function navigate(page: Page, url: string, direction: 'forward' | 'root' | 'back'): Promise<void> {
   await page.evaluate(

@@ -3,13 +3,17 @@ import { NavController } from '@ionic/angular';
 import { AppStateAdapter } from './app-state';
 import { CredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { DeviceInfoAdapter } from './device-info';
+import { FilesAdapter } from './files';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { NetworkEventsAdapter } from './network-events';
+import { NfcAdapter } from './nfc';
 import { SplashScreenAdapter, StatusBarAdapter } from './status-bar';
 import {
   SimulatedAppState,
   SimulatedDeviceInfo,
+  SimulatedFiles,
   SimulatedNetworkEvents,
+  SimulatedNfc,
   SimulatedSplashScreen,
   SimulatedStatusBar,
 } from './simulated/sim-adapters';
@@ -28,6 +32,8 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: NetworkEventsAdapter, useClass: SimulatedNetworkEvents },
   { provide: StatusBarAdapter, useClass: SimulatedStatusBar },
   { provide: SplashScreenAdapter, useClass: SimulatedSplashScreen },
+  { provide: FilesAdapter, useClass: SimulatedFiles },
+  { provide: NfcAdapter, useClass: SimulatedNfc },
   // lets a test navigate the way a page does, before the pages that do it exist
   provideAppInitializer(() => {
     const nav = inject(NavController);

@@ -9,9 +9,16 @@ export interface SimulatedDeviceState {
   networkConnected: boolean;
   /** Set once the app asked to exit. */
   exited: boolean;
+  /** The app's external files directory: name to content. */
+  files: Record<string, string>;
+  /** NFC requests of the app, in order, such as "readerMode NFC-A,NFC-V" and "scanNdef". */
+  nfcCalls: string[];
+  /** The status bar as the app styled it last. */
+  statusBar: { style: 'default' | 'lightContent' | ''; background: string };
 }
 
 import type { CredentialStore } from '../credential-store';
+import type { NfcTagInfo } from '../nfc';
 
 export class SimulatedDevice {
   /** The app's protected storage, so tests can check what it keeps on disk. */
@@ -24,8 +31,12 @@ export class SimulatedDevice {
     language: 'en',
     networkConnected: true,
     exited: false,
+    files: {},
+    nfcCalls: [],
+    statusBar: { style: '', background: '' },
   };
   private readonly networkListeners: ((connected: boolean) => void)[] = [];
+  private readonly tagListeners: ((tag: NfcTagInfo) => void)[] = [];
 
   constructor() {
     // a test may prepare the device before the app boots
@@ -40,6 +51,15 @@ export class SimulatedDevice {
   setNetwork(connected: boolean): void {
     this.state.networkConnected = connected;
     for (const listener of this.networkListeners) listener(connected);
+  }
+
+  onNfcTag(listener: (tag: NfcTagInfo) => void): void {
+    this.tagListeners.push(listener);
+  }
+
+  /** Holds a tag to the reader. */
+  nfcTap(tag: NfcTagInfo): void {
+    for (const listener of [...this.tagListeners]) listener(tag);
   }
 
   backButton(): void {
