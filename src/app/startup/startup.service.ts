@@ -94,7 +94,7 @@ export class StartupService {
     void this.settings.read('serverType').then((type) => {
       restoreStored.serverType(this.global, type);
       // a value that was taken rebuilds the header set at once
-      if (this.global.severType === type) this.api.checkServerType();
+      if (type && this.global.severType === type) this.api.checkServerType();
     });
 
     if (!android) {
