@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { AppStateAdapter } from './app-state';
 import { CredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { DeviceInfoAdapter } from './device-info';
@@ -37,6 +38,8 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   // lets a test navigate the way a page does, before the pages that do it exist
   provideAppInitializer(() => {
     const nav = inject(NavController);
+    const api = inject(ApiServicesService);
+    device.apiHeaders = () => ({ ...api.headers });
     device.navigate = (url: string, direction: 'forward' | 'root' | 'back') =>
       direction === 'root' ? nav.navigateRoot(url) : direction === 'back' ? nav.navigateBack(url) : nav.navigateForward(url);
   }),

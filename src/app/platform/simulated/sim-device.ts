@@ -23,6 +23,8 @@ import type { NfcTagInfo } from '../nfc';
 export class SimulatedDevice {
   /** The app's protected storage, so tests can check what it keeps on disk. */
   credentials?: CredentialStore;
+  /** The REST client's current header set. */
+  apiHeaders?: () => Record<string, string>;
   /** Navigates as a page would. */
   navigate?: (url: string, direction: 'forward' | 'root' | 'back') => Promise<boolean>;
   readonly state: SimulatedDeviceState = {
@@ -62,8 +64,33 @@ export class SimulatedDevice {
     for (const listener of [...this.tagListeners]) listener(tag);
   }
 
-  backButton(): void {
+  /**
+   * Presses the hardware back button. Ionic starts listening for it only
+   * once the page is idle after boot, so the press waits until it does.
+   */
+  async backButton(): Promise<void> {
+    const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    for (let i = 0; i < 100 && !this.backButtonListened(); i++) await tick(50);
+    // Ionic ignores a press while the handler of the one before is still running
+    await tick(0);
     document.dispatchEvent(new Event('backbutton'));
+    await tick(0);
+  }
+
+  /** A probe press that a handler above all others swallows, so no handler of the app sees it. */
+  private backButtonListened(): boolean {
+    let seen = false;
+    const probe = (ev: Event): void => {
+      seen = true;
+      (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        Number.MAX_SAFE_INTEGER,
+        () => undefined,
+      );
+    };
+    document.addEventListener('ionBackButton', probe);
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', probe);
+    return seen;
   }
 
   pause(): void {
