@@ -4,14 +4,19 @@ import { AppStateAdapter } from './app-state';
 import { CredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { DeviceInfoAdapter } from './device-info';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
+import { ApiServicesService } from '../providers/api-services/api-services.service';
+import { GlobalService } from '../providers/global/global.service';
+import { BrowserHttp, NativeHttpAdapter } from './native-http';
 import { NetworkEventsAdapter } from './network-events';
 import { SplashScreenAdapter, StatusBarAdapter } from './status-bar';
+import { WifiStateAdapter } from './wifi-state';
 import {
   SimulatedAppState,
   SimulatedDeviceInfo,
   SimulatedNetworkEvents,
   SimulatedSplashScreen,
   SimulatedStatusBar,
+  SimulatedWifiState,
 } from './simulated/sim-adapters';
 import { simulatedDevice } from './simulated/sim-device';
 
@@ -28,10 +33,18 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: NetworkEventsAdapter, useClass: SimulatedNetworkEvents },
   { provide: StatusBarAdapter, useClass: SimulatedStatusBar },
   { provide: SplashScreenAdapter, useClass: SimulatedSplashScreen },
+  // the handheld's requests reach the ESL test server through the browser's fetch
+  { provide: NativeHttpAdapter, useClass: BrowserHttp },
+  { provide: WifiStateAdapter, useClass: SimulatedWifiState },
   // lets a test navigate the way a page does, before the pages that do it exist
   provideAppInitializer(() => {
     const nav = inject(NavController);
     device.navigate = (url: string, direction: 'forward' | 'root' | 'back') =>
       direction === 'root' ? nav.navigateRoot(url) : direction === 'back' ? nav.navigateBack(url) : nav.navigateForward(url);
+  }),
+  // lets a test send requests through the real client, before the pages that do it exist
+  provideAppInitializer(() => {
+    device.api = inject(ApiServicesService);
+    device.global = inject(GlobalService);
   }),
 ];

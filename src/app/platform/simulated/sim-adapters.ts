@@ -3,6 +3,7 @@ import { DeviceDetails, DeviceInfoAdapter } from '../device-info';
 import { IonicAppState } from '../app-state';
 import { NetworkEventsAdapter } from '../network-events';
 import { SplashScreenAdapter, StatusBarAdapter } from '../status-bar';
+import { WifiState, WifiStateAdapter } from '../wifi-state';
 import { simulatedDevice } from './sim-device';
 
 @Injectable()
@@ -39,4 +40,13 @@ export class SimulatedStatusBar extends StatusBarAdapter {
 @Injectable()
 export class SimulatedSplashScreen extends SplashScreenAdapter {
   async hide(): Promise<void> {}
+}
+
+@Injectable()
+export class SimulatedWifiState extends WifiStateAdapter {
+  async read(): Promise<WifiState | null> {
+    const wifi = simulatedDevice().state.wifi;
+    if (!wifi) return null;
+    return wifi.enabled ? { enabled: true, connected: wifi.ssid !== null } : { enabled: false };
+  }
 }

@@ -7,22 +7,30 @@ export interface SimulatedDeviceState {
   osVersion: string;
   language: string;
   networkConnected: boolean;
+  /** Wi-Fi as the handheld reports it; null: it can tell nothing. `ssid` null: no network joined. */
+  wifi: { enabled: boolean; ssid: string | null } | null;
   /** Set once the app asked to exit. */
   exited: boolean;
 }
 
 import type { CredentialStore } from '../credential-store';
+import type { ApiServicesService } from '../../providers/api-services/api-services.service';
+import type { GlobalService } from '../../providers/global/global.service';
 
 export class SimulatedDevice {
   /** The app's protected storage, so tests can check what it keeps on disk. */
   credentials?: CredentialStore;
   /** Navigates as a page would. */
   navigate?: (url: string, direction: 'forward' | 'root' | 'back') => Promise<boolean>;
+  /** The app's REST client and shared state, for tests that drive the client directly. */
+  api?: ApiServicesService;
+  global?: GlobalService;
   readonly state: SimulatedDeviceState = {
     platform: 'android',
     osVersion: '13',
     language: 'en',
     networkConnected: true,
+    wifi: { enabled: true, ssid: 'Store-WLAN' },
     exited: false,
   };
   private readonly networkListeners: ((connected: boolean) => void)[] = [];
