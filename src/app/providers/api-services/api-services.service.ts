@@ -276,7 +276,7 @@ export class ApiServicesService {
   }
 
   private hasVersion(version: string): boolean {
-    return (this.global.portalVersion ?? '').includes(version);
+    return String(this.global.portalVersion ?? '').includes(version);
   }
 
   /**
