@@ -3,7 +3,7 @@ import { appSettings } from '../../src/environments/settings';
 import { E2E_APP_URL, EslServer, expect, test } from '../esl-fixture';
 
 // The REST client of the app itself, driven through the simulated-device build's
-// test hook (`tagvaneDevice.api`), against ESL test servers on other loopback ports.
+// test hook (`tagvaneDevice.app.api`), against ESL test servers on other loopback ports.
 
 interface Result {
   status: number;
@@ -23,21 +23,24 @@ interface Settings {
 
 type Hook = {
   tagvaneDevice: {
-    api: Record<string, (...args: unknown[]) => unknown>;
-    global: Record<string, unknown>;
+    app: {
+      api: Record<string, (...args: unknown[]) => unknown>;
+      global: Record<string, unknown>;
+    };
+    state: { wifi: unknown };
   };
 };
 
 async function openApp(page: Page): Promise<void> {
   await page.goto(E2E_APP_URL + '/help');
-  await page.waitForFunction(() => !!(window as unknown as Partial<Hook>).tagvaneDevice?.api);
+  await page.waitForFunction(() => !!(window as unknown as Partial<Hook>).tagvaneDevice?.app?.api);
 }
 
 /** Sets shared state as the add-server page would, then rebuilds the header set. */
 async function configure(page: Page, settings: Settings, rebuild = true): Promise<void> {
   await page.evaluate(
     ([s, r]) => {
-      const { api, global } = (window as unknown as Hook).tagvaneDevice;
+      const { api, global } = (window as unknown as Hook).tagvaneDevice.app;
       Object.assign(global, s);
       if (r) api['checkServerType']();
     },
@@ -51,7 +54,7 @@ function forServer(server: EslServer, over: Settings = {}): Settings {
 
 async function call(page: Page, op: string, ...args: unknown[]): Promise<Result> {
   return page.evaluate(
-    ([o, a]) => (window as unknown as Hook).tagvaneDevice.api[o](...a) as Promise<Result>,
+    ([o, a]) => (window as unknown as Hook).tagvaneDevice.app.api[o](...a) as Promise<Result>,
     [op, args] as const,
   );
 }
@@ -187,7 +190,7 @@ test.describe('REST client against the ESL test server', () => {
     await configure(page, forServer(server, { currentStationCode: 'S001' }));
     server.fault('getStationsByUserName', { delayMs: 1500, times: 1 });
     const order = await page.evaluate(async () => {
-      const { api } = (window as unknown as Hook).tagvaneDevice;
+      const { api } = (window as unknown as Hook).tagvaneDevice.app;
       const order: string[] = [];
       const slow = (api['getStationsByUserName']('staff') as Promise<Result>).then((r) => (order.push('slow'), r));
       const fast = (api['getStatusSummary']('S001') as Promise<Result>).then((r) => (order.push('fast'), r));
@@ -199,22 +202,42 @@ test.describe('REST client against the ESL test server', () => {
     expect(server.requestsFor('getStatusSummary')[0].url).toBe('/dashboardservice/common/tagvane/store/summary?store=S001');
   });
 
-  test('checkWiFI reads the handheld; a handheld that knows nothing keeps the last state', async ({ page }) => {
-    const wifiMessage = () => page.evaluate(() => (window as unknown as Hook).tagvaneDevice.global['Wifi_Issue_message']);
+  test('checkWiFI reads the handheld in the current language; a handheld that knows nothing keeps the last state', async ({ page }) => {
+    const wifiMessage = () => page.evaluate(() => (window as unknown as Hook).tagvaneDevice.app.global['Wifi_Issue_message']);
+    const setLanguage = (code: string) =>
+      page.evaluate((c) => ((window as unknown as Hook).tagvaneDevice.app.global['setLanguage'] as (c: string) => Promise<void>)(c), code);
     // the simulated handheld answers at once: one turn of the event loop lets the check complete
     const setWifi = (wifi: { enabled: boolean; ssid: string | null } | null) =>
       page.evaluate(async (w) => {
-        const device = (window as unknown as { tagvaneDevice: { state: { wifi: unknown }; api: { checkWiFI(): void } } }).tagvaneDevice;
+        const device = (window as unknown as Hook).tagvaneDevice;
         device.state.wifi = w;
-        device.api.checkWiFI();
+        device.app.api['checkWiFI']();
         await new Promise((r) => setTimeout(r, 0));
       }, wifi);
     expect(await wifiMessage()).toBeNull();
+    await setLanguage('en');
     await setWifi({ enabled: true, ssid: 'Store-WLAN' });
     expect(await wifiMessage()).toBe('CONNECTED');
     await setWifi(null);
     expect(await wifiMessage()).toBe('CONNECTED');
     await setWifi({ enabled: true, ssid: null });
-    expect(await wifiMessage()).not.toBe('CONNECTED');
+    expect(await wifiMessage()).toBe('WiFi Not Available');
+    await setWifi({ enabled: false, ssid: null });
+    expect(await wifiMessage()).toBe('WiFi Not Enabled');
+    await setLanguage('de');
+    await setWifi({ enabled: false, ssid: null });
+    expect(await wifiMessage()).toBe('WiFi nicht konfiguriert');
+  });
+
+  test('the status ladder of a page: no answer with the network up says "Unable to reach Server."', async ({ page, closedPort }) => {
+    const port = await closedPort();
+    await configure(page, { baseURL: `http://127.0.0.1:${port}`, severType: 'ORVA', trackPortal: false, currentStationCode: 'S001' });
+    const message = await page.evaluate(async () => {
+      const { api, global } = (window as unknown as Hook).tagvaneDevice.app;
+      await (global['setLanguage'] as (c: string) => Promise<void>)('en');
+      const result = (await api['getArticle']('1001', 'S001')) as Result;
+      return (api['ladderMessage'] as (r: Result, own: (s: number) => string | null) => string | null)(result, () => 'INTERNAL SERVER ERROR');
+    });
+    expect(message).toBe('Unable to reach Server.');
   });
 });

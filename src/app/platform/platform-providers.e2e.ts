@@ -1,11 +1,13 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
+import { AlertAnswer, AlertPage } from '../alert/alert.page';
+import { ApiServicesService } from '../providers/api-services/api-services.service';
+import { EventsService } from '../providers/events/events.service';
+import { GlobalService } from '../providers/global/global.service';
 import { AppStateAdapter } from './app-state';
 import { CredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { DeviceInfoAdapter } from './device-info';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
-import { ApiServicesService } from '../providers/api-services/api-services.service';
-import { GlobalService } from '../providers/global/global.service';
 import { BrowserHttp, NativeHttpAdapter } from './native-http';
 import { NetworkEventsAdapter } from './network-events';
 import { SplashScreenAdapter, StatusBarAdapter } from './status-bar';
@@ -41,10 +43,16 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
     const nav = inject(NavController);
     device.navigate = (url: string, direction: 'forward' | 'root' | 'back') =>
       direction === 'root' ? nav.navigateRoot(url) : direction === 'back' ? nav.navigateBack(url) : nav.navigateForward(url);
-  }),
-  // lets a test send requests through the real client, before the pages that do it exist
-  provideAppInitializer(() => {
-    device.api = inject(ApiServicesService);
-    device.global = inject(GlobalService);
+    const modals = inject(ModalController);
+    device.app = {
+      global: inject(GlobalService),
+      events: inject(EventsService),
+      api: inject(ApiServicesService),
+      openAlert: async (title: string) => {
+        const modal = await modals.create({ component: AlertPage, cssClass: 'custom-modal1', componentProps: { isPopupType: { title } } });
+        await modal.present();
+        return { answer: modal.onWillDismiss<AlertAnswer>().then((result) => result.data) };
+      },
+    };
   }),
 ];

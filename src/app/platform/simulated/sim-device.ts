@@ -14,17 +14,27 @@ export interface SimulatedDeviceState {
 }
 
 import type { CredentialStore } from '../credential-store';
+import type { AlertAnswer } from '../../alert/alert.page';
 import type { ApiServicesService } from '../../providers/api-services/api-services.service';
+import type { EventsService } from '../../providers/events/events.service';
 import type { GlobalService } from '../../providers/global/global.service';
+
+/** The app's own services, for tests that raise popups or switch language before a page does. */
+export interface SimulatedAppHooks {
+  global: GlobalService;
+  events: EventsService;
+  /** The REST client, for tests that send requests before the pages that do it exist. */
+  api: ApiServicesService;
+  /** Opens the yes-or-no modal as its callers do, once it is on screen; `answer` comes when it starts to close. */
+  openAlert(title: string): Promise<{ answer: Promise<AlertAnswer | undefined> }>;
+}
 
 export class SimulatedDevice {
   /** The app's protected storage, so tests can check what it keeps on disk. */
   credentials?: CredentialStore;
+  app?: SimulatedAppHooks;
   /** Navigates as a page would. */
   navigate?: (url: string, direction: 'forward' | 'root' | 'back') => Promise<boolean>;
-  /** The app's REST client and shared state, for tests that drive the client directly. */
-  api?: ApiServicesService;
-  global?: GlobalService;
   readonly state: SimulatedDeviceState = {
     platform: 'android',
     osVersion: '13',
