@@ -11,11 +11,11 @@ function emptyData(): EslData {
   return { stores: [], users: [], groups: {}, products: [], labels: [], templates: {}, anchors: [], whitelistPending: [], blinks: [], schedules: [] };
 }
 
-function parseServer(spec: string): Omit<EslServerOptions, 'data' | 'host'> {
-  const match = /^([A-Z+]+)(?::([^:@]*))?(:docker)?@(\d+)$/.exec(spec);
+function parseServer(arg: string): Omit<EslServerOptions, 'data' | 'host'> {
+  const match = /^([A-Z+]+)(?::([^:@]*))?(:docker)?@(\d+)$/.exec(arg);
   const type = match?.[1] as EslServerType | undefined;
   if (!match || !type || !TYPES.includes(type)) {
-    throw new Error(`--server ${spec}: expected TYPE[:VERSION][:docker]@PORT with TYPE one of ${TYPES.join(', ')}`);
+    throw new Error(`--server ${arg}: expected TYPE[:VERSION][:docker]@PORT with TYPE one of ${TYPES.join(', ')}`);
   }
   return { type, portalVersion: match[2] ?? '', docker: !!match[3], port: Number(match[4]) };
 }
@@ -31,16 +31,16 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   let demo = false;
   let host = '127.0.0.1';
-  const specs: Omit<EslServerOptions, 'data' | 'host'>[] = [];
+  const wanted: Omit<EslServerOptions, 'data' | 'host'>[] = [];
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (arg === '--demo') demo = true;
     else if (arg === '--host') host = args[++i];
-    else if (arg === '--server') specs.push(parseServer(args[++i] ?? ''));
+    else if (arg === '--server') wanted.push(parseServer(args[++i] ?? ''));
     else throw new Error(`unknown argument ${arg}`);
   }
   const servers = await Promise.all(
-    (specs.length ? specs : DEMO_SET).map((spec) => new EslServer({ ...spec, host, data: demo ? demoData() : emptyData() }).start()),
+    (wanted.length ? wanted : DEMO_SET).map((choice) => new EslServer({ ...choice, host, data: demo ? demoData() : emptyData() }).start()),
   );
 
   console.log(`ESL test server${demo ? ' with demo data' : ''}:`);
