@@ -7,15 +7,19 @@ import { GlobalService } from '../providers/global/global.service';
 import { AppStateAdapter } from './app-state';
 import { CredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { DeviceInfoAdapter } from './device-info';
+import { FilesAdapter } from './files';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { BrowserHttp, NativeHttpAdapter } from './native-http';
 import { NetworkEventsAdapter } from './network-events';
+import { NfcAdapter } from './nfc';
 import { SplashScreenAdapter, StatusBarAdapter } from './status-bar';
 import { WifiStateAdapter } from './wifi-state';
 import {
   SimulatedAppState,
   SimulatedDeviceInfo,
+  SimulatedFiles,
   SimulatedNetworkEvents,
+  SimulatedNfc,
   SimulatedSplashScreen,
   SimulatedStatusBar,
   SimulatedWifiState,
@@ -38,9 +42,13 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   // the handheld's requests reach the ESL test server through the browser's fetch
   { provide: NativeHttpAdapter, useClass: BrowserHttp },
   { provide: WifiStateAdapter, useClass: SimulatedWifiState },
+  { provide: FilesAdapter, useClass: SimulatedFiles },
+  { provide: NfcAdapter, useClass: SimulatedNfc },
   // lets a test navigate the way a page does, before the pages that do it exist
   provideAppInitializer(() => {
     const nav = inject(NavController);
+    const api = inject(ApiServicesService);
+    device.apiHeaders = () => ({ ...api.headers });
     device.navigate = (url: string, direction: 'forward' | 'root' | 'back') =>
       direction === 'root' ? nav.navigateRoot(url) : direction === 'back' ? nav.navigateBack(url) : nav.navigateForward(url);
     const modals = inject(ModalController);
