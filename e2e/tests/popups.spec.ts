@@ -1,12 +1,12 @@
 import { Page } from '@playwright/test';
 import { recordApp, recorded, TestWindow } from '../app-hooks';
-import { E2E_APP_URL, expect, expectPage, test } from '../fixtures';
+import { expect, expectPage, openOnDevice, test } from '../fixtures';
 
 const popups = (page: Page) => page.locator('ion-modal.my-custom-modal-css');
 const topPopup = (page: Page) => popups(page).last();
 
 async function open(page: Page): Promise<void> {
-  await page.goto(E2E_APP_URL + '/nfc');
+  await openOnDevice(page, '/nfc', 'NfcPage');
   await expectPage(page, 'NfcPage');
   await recordApp(page);
   await page.evaluate(() => (window as unknown as TestWindow).tagvaneDevice.app.global.setLanguage('en'));

@@ -1,4 +1,4 @@
-import { E2E_APP_URL, expect, expectPage, test } from '../fixtures';
+import { expect, expectPage, openOnDevice, test } from '../fixtures';
 
 // headless Chromium hides every scroll bar unless told otherwise
 test.use({
@@ -10,7 +10,7 @@ test.use({
 });
 
 test('long options show in full over several lines and the list scrolls with a visible bar', async ({ page }) => {
-  await page.goto(E2E_APP_URL + '/nfc');
+  await openOnDevice(page, '/nfc', 'NfcPage');
   await expectPage(page, 'NfcPage');
   const long = 'A rather long template name that cannot fit on one line of the popup\nand a second line of its own';
   await page.evaluate((first) => {

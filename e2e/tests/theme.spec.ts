@@ -1,11 +1,11 @@
 import { Page } from '@playwright/test';
 import { recordApp, TestWindow } from '../app-hooks';
-import { APP_URL, E2E_APP_URL, expect, expectPage, test } from '../fixtures';
+import { E2E_APP_URL, expect, expectPage, openOnDevice, test } from '../fixtures';
 
 test('the font ships with the app and is the font of every text', async ({ page }) => {
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
-  await page.goto(APP_URL + '/nfc');
+  await openOnDevice(page, '/nfc', 'NfcPage');
   await expectPage(page, 'NfcPage');
   const title = page.locator('ion-title').last();
   expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?SourceSansPro-Regular"?,/);
@@ -16,12 +16,12 @@ test('the font ships with the app and is the font of every text', async ({ page 
   expect(loaded).toContain('SourceSansPro-Regular');
   const fonts = requests.filter((u) => /\.(woff2?|ttf|otf)(\?|$)/.test(u));
   expect(fonts.length).toBeGreaterThan(0);
-  for (const url of fonts) expect(url).toMatch(new RegExp(`^${APP_URL}/assets/fonts/`));
-  expect(requests.filter((u) => !u.startsWith(APP_URL))).toEqual([]);
+  for (const url of fonts) expect(url).toMatch(new RegExp(`^${E2E_APP_URL}/assets/fonts/`));
+  expect(requests.filter((u) => !u.startsWith(E2E_APP_URL))).toEqual([]);
 });
 
 test('the navy palette, also as the named colour "new"', async ({ page }) => {
-  await page.goto(APP_URL + '/nfc');
+  await openOnDevice(page, '/nfc', 'NfcPage');
   await expectPage(page, 'NfcPage');
   const colours = await page.evaluate(() => {
     const root = getComputedStyle(document.documentElement);
@@ -44,7 +44,7 @@ test('the navy palette, also as the named colour "new"', async ({ page }) => {
 });
 
 async function showPopup(page: Page): Promise<void> {
-  await page.goto(E2E_APP_URL + '/nfc');
+  await openOnDevice(page, '/nfc', 'NfcPage');
   await expectPage(page, 'NfcPage');
   await recordApp(page);
   await page.evaluate(() => (window as unknown as TestWindow).tagvaneDevice.app.global.handleError('Light or dark', 'the same'));

@@ -1,5 +1,5 @@
 import { recordApp, TestWindow } from '../app-hooks';
-import { E2E_APP_URL, expect, expectPage, test } from '../fixtures';
+import { expect, expectPage, openOnDevice, test } from '../fixtures';
 
 test('switching to German redraws the open page once the dictionary is there; English comes back at once', async ({ page, problems }) => {
   const fetched: string[] = [];
@@ -11,7 +11,7 @@ test('switching to German redraws the open page once the dictionary is there; En
     if (file === 'de.json') await germanHeld;
     await route.continue();
   });
-  await page.goto(E2E_APP_URL + '/nfc');
+  await openOnDevice(page, '/nfc', 'NfcPage');
   await expectPage(page, 'NfcPage');
   await recordApp(page);
   const title = page.locator('.ion-page:not(.ion-page-hidden) ion-title').last();
