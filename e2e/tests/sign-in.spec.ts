@@ -179,7 +179,7 @@ test.describe('sign-in and store list', () => {
       // choosing a store opens the home board with its code in the title
       await rows(page).filter({ hasText: 'S001' }).click();
       await expectPage(page, 'ManagementPage');
-      await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title').first()).toContainText('(S001)');
+      await expect(page.locator('.ion-page:not(.ion-page-hidden) .board-title')).toContainText('(S001)');
       expect(await stored(page, 'getStoreInfo')).toBe('S001');
       expect(server.requestsFor('getStatusSummary').map((r) => r.query)).toEqual(['store=S001']);
 
@@ -260,9 +260,11 @@ test.describe('sign-in and store list', () => {
       [{ status: 200, text: 'Welcome' }, /failed to sign in/i, /please try again!/i],
     ];
     for (const [fault, header, message] of cases) {
-      server.fault('login', { ...fault, times: 1 });
+      // until cleared: the browser may resend a request whose connection was dropped
+      server.fault('login', fault);
       await signIn(page, 'staff', 'staff', false);
       await expect(popup(page).locator('.header')).toHaveText(header);
+      server.clearFaults();
       if (message) await expect(popup(page).locator('.message')).toHaveText(message);
       else await expect(popup(page).locator('.message')).toHaveCount(0);
       await popup(page).locator('button.ok').click();
@@ -319,7 +321,7 @@ test.describe('sign-in and store list', () => {
     await rows(page).filter({ hasText: 'S002' }).click();
     await rows(page).filter({ hasText: 'S003' }).click();
     await expectPage(page, 'ManagementPage');
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title').first()).toContainText('(S002)');
+    await expect(page.locator('.ion-page:not(.ion-page-hidden) .board-title')).toContainText('(S002)');
     expect(server.requestsFor('getStatusSummary').map((r) => r.query)).toEqual(['store=S002']);
     expect(await stored(page, 'getStoreInfo')).toBe('S002');
   });
@@ -334,15 +336,21 @@ test.describe('sign-in and store list', () => {
     await expect(page.locator('.ion-page:not(.ion-page-hidden) .no-stores')).toHaveText('No Stores Available');
     await popup(page).locator('button.ok').click();
 
+    // a new store list page each time, as the side menu's store selection opens it
+    const reopen = async () => {
+      await navigate(page, '/help');
+      await expectPage(page, 'HelpPage');
+      await navigate(page, '/storelist');
+      await expectPage(page, 'StorelistPage');
+    };
     server.fault('getAllStores', { status: 200, json: { stores: [] }, times: 1 });
-    await navigate(page, '/storelist');
-    await expectPage(page, 'StorelistPage');
+    await reopen();
+    await expect.poll(() => server.requestsFor('getAllStores').length).toBe(2);
     await expect(page.locator('.ion-page:not(.ion-page-hidden) .no-stores')).toHaveText('No Stores Available');
     await expect(popup(page)).toHaveCount(0);
 
     server.fault('getAllStores', { status: 200, json: [{ code: 7, name: null }, { name: 'No code' }, 'junk'], times: 1 });
-    await navigate(page, '/storelist');
-    await expectPage(page, 'StorelistPage');
+    await reopen();
     await expect(rows(page)).toHaveCount(2);
     expect(await storeCodes(page)).toEqual(['7', '']);
   });

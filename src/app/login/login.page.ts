@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
 import { CredentialStore } from '../platform/credential-store';
 import { SplashScreenAdapter } from '../platform/status-bar';
@@ -46,8 +46,6 @@ export class LoginPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly splash = inject(SplashScreenAdapter);
-  // the app runs without zone.js: a change that arrives with an answer asks for a redraw
-  private readonly cdr = inject(ChangeDetectorRef);
 
   username = '';
   password = '';
@@ -75,7 +73,6 @@ export class LoginPage implements OnInit {
   async checkStaySignedIn(): Promise<void> {
     this.username = '';
     this.password = '';
-    this.cdr.markForCheck();
     let record: unknown = null;
     try {
       record = await this.credentials.get<UserData>(USER_DATA_KEY);
@@ -92,7 +89,6 @@ export class LoginPage implements OnInit {
       this.password = '';
       this.staySignedIn = false;
     }
-    this.cdr.markForCheck();
   }
 
   getJSONBody(username: string, password: string): LoginBody {

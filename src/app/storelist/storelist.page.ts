@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { SplashScreenAdapter } from '../platform/status-bar';
 import {
@@ -32,8 +32,6 @@ export class StorelistPage implements OnInit {
   private readonly settings = inject(SettingsStore);
   private readonly nav = inject(NavController);
   private readonly splash = inject(SplashScreenAdapter);
-  // the app runs without zone.js: a change that arrives with an answer asks for a redraw
-  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly rowHeight = STORE_ROW_HEIGHT;
   Allstations: StoreRecord[] = [];
@@ -48,7 +46,6 @@ export class StorelistPage implements OnInit {
 
   ionViewWillLeave(): void {
     this.searchTerm = '';
-    this.cdr.markForCheck();
   }
 
   async calApiMethods(): Promise<void> {
@@ -68,10 +65,7 @@ export class StorelistPage implements OnInit {
       return;
     }
     const stores = isAnswer(result) ? parseStoreList(result.data) : undefined;
-    if (stores) {
-      this.Allstations = stores;
-      this.cdr.markForCheck();
-    }
+    if (stores) this.Allstations = stores;
   }
 
   async gotoStation(store: StoreRecord): Promise<void> {

@@ -2,7 +2,7 @@
  * Fakes of the platform and the screen for page tests: the real REST client
  * runs against a scripted HTTP layer, and every storage call is logged in order.
  */
-import { ChangeDetectorRef, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
 import { CredentialStore } from '../platform/credential-store';
 import { HttpAnswer, HttpRequest, NativeHttpAdapter } from '../platform/native-http';
@@ -155,7 +155,6 @@ export function pageWorld(): PageWorld {
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: { enable: async () => undefined } },
       { provide: SplashScreenAdapter, useValue: { hide: async () => undefined } },
-      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
     ],
   };
 }
