@@ -87,7 +87,7 @@ test.describe('home board', () => {
 
   test('a guest sees the guest title and no tab bar', async ({ page }) => {
     await bootSignedIn(page, { ...base, getLoginInfo: 'Guest' });
-    await expect(page.locator('.board-title')).toHaveText('GUEST (S001)');
+    await expect(page.locator('.board-title')).toHaveText('Guest (S001)');
     await expect(page.locator('ion-tab-bar')).toBeHidden();
   });
 });
