@@ -3,6 +3,8 @@ import { MenuController, ModalController, NavController } from '@ionic/angular';
 import { LbsAnchorSettingsPage } from '../modals/lbs-anchor-settings/lbs-anchor-settings.page';
 import { SelectTypePage, SelectTypeTarget } from '../modals/select-type/select-type.page';
 import { SplashScreenAdapter } from '../platform/status-bar';
+import { bodyText, parseServerSummary } from '../providers/api-services/api-models';
+import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
 
@@ -35,6 +37,7 @@ export class ManagementPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly menu = inject(MenuController);
   private readonly events = inject(EventsService);
+  private readonly api = inject(ApiServicesService);
 
   /** The store in the title, copied once when the board is created. */
   currentStationCode = '';
@@ -80,5 +83,10 @@ export class ManagementPage implements OnInit {
   }
 
   /** The server's version decides between older and newer request paths; failures change nothing. */
-  getServerSummary(): void {}
+  getServerSummary(): void {
+    void this.api.getServerSummary().then((result) => {
+      const summary = result.status === 200 ? parseServerSummary(bodyText(result)) : undefined;
+      if (summary) this.global.portalVersion = summary.portalVersion;
+    });
+  }
 }
