@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { GlobalService } from '../providers/global/global.service';
 import { AppStateAdapter } from './app-state';
 import { CredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { DeviceInfoAdapter } from './device-info';
@@ -33,5 +34,6 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
     const nav = inject(NavController);
     device.navigate = (url: string, direction: 'forward' | 'root' | 'back') =>
       direction === 'root' ? nav.navigateRoot(url) : direction === 'back' ? nav.navigateBack(url) : nav.navigateForward(url);
+    device.global = inject(GlobalService);
   }),
 ];

@@ -12,10 +12,13 @@ export interface SimulatedDeviceState {
 }
 
 import type { CredentialStore } from '../credential-store';
+import type { GlobalService } from '../../providers/global/global.service';
 
 export class SimulatedDevice {
   /** The app's protected storage, so tests can check what it keeps on disk. */
   credentials?: CredentialStore;
+  /** The app's shared state, so tests can set up what no screen sets yet. */
+  global?: GlobalService;
   /** Navigates as a page would. */
   navigate?: (url: string, direction: 'forward' | 'root' | 'back') => Promise<boolean>;
   readonly state: SimulatedDeviceState = {
