@@ -1,6 +1,7 @@
 import { appSettings } from '../../src/environments/settings';
 import { Dictionaries, LanguageCode } from '../dictionaries';
-import { APP_URL, E2E_APP_URL, expect, expectPage, test } from '../fixtures';
+import { APP_URL, expect, test } from '../fixtures';
+import { openPage } from '../journey';
 
 type TestWindow = { tagvaneDevice: { global: { setLanguage(code: string): Promise<void> } } };
 
@@ -8,8 +9,7 @@ test.describe('help page', () => {
   for (const code of ['en', 'de', 'fr', 'ja', 'ko'] as LanguageCode[]) {
     test(`in "${code}" the contact texts stay as configured`, async ({ page, problems }) => {
       const t = await Dictionaries.install(page);
-      await page.goto(E2E_APP_URL + '/help');
-      await expectPage(page, 'HelpPage');
+      await openPage(page, '/help', 'HelpPage');
       await page.evaluate((c) => (window as unknown as TestWindow).tagvaneDevice.global.setLanguage(c), code);
       const help = page.locator('.ion-page:not(.ion-page-hidden) [data-page="HelpPage"]');
       await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title')).toHaveText(await t.text(code, 'HELP'));
@@ -26,8 +26,7 @@ test.describe('help page', () => {
   }
 
   test('shows its pictures, with the logo at the bottom edge', async ({ page }) => {
-    await page.goto(APP_URL + '/help');
-    await expectPage(page, 'HelpPage');
+    await openPage(page, '/help', 'HelpPage', APP_URL);
     const help = page.locator('.ion-page:not(.ion-page-hidden) [data-page="HelpPage"]');
     for (const img of [help.locator('.help-picture'), help.locator('.footer-logo'), page.locator('.ion-page:not(.ion-page-hidden) .home-button img')]) {
       await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);

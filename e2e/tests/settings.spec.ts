@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { Dictionaries } from '../dictionaries';
 import { APP_URL, E2E_APP_URL, expect, expectPage, navigate, test } from '../fixtures';
+import { openPage } from '../journey';
 
 type Row = 'scan-type' | 'language' | 'keyboard' | 'whitelist';
 type SharedField = 'scanType' | 'selectedLanguage' | 'keyboardSelected' | 'whitelistSelected';
@@ -49,8 +50,7 @@ async function stored(page: Page, key: string): Promise<unknown> {
 
 async function openSettings(page: Page, base = E2E_APP_URL): Promise<Dictionaries> {
   const dictionaries = await Dictionaries.install(page);
-  await page.goto(base + '/settings');
-  await expectPage(page, 'SettingsPage');
+  await openPage(page, '/settings', 'SettingsPage', base);
   return dictionaries;
 }
 
@@ -158,10 +158,30 @@ test.describe('settings page', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('the stored choices survive a reload', async ({ page, problems }) => {
+    const t = await openSettings(page);
+    await choose(page, 'language', 'German', { button: await t.text('en', 'OK') });
+    await expect(title(page)).toHaveText(await t.text('de', 'SETTINGS'));
+    const ok = { button: await t.text('de', 'OK') };
+    await choose(page, 'keyboard', await t.text('de', 'Numeric'), ok);
+    await choose(page, 'whitelist', await t.text('de', 'enable'), ok);
+    await choose(page, 'scan-type', await t.text('de', 'Camera'), ok);
+    await expect.poll(() => stored(page, 'selectedWhitelist')).toBe('yes');
+
+    await page.reload();
+    await expectPage(page, 'SettingsPage');
+    // the page takes the stored language itself when it opens
+    await expect(shownChoice(page, 'language')).toHaveText('German');
+    await expect(title(page)).toHaveText(await t.text('de', 'SETTINGS'));
+    expect(await stored(page, 'selectedLanguage')).toEqual({ language: 'de' });
+    expect(await stored(page, 'selectedKeyboard')).toBe('numeric');
+    expect(await stored(page, 'selectedWhitelist')).toBe('yes');
+    expect(problems.errors).toEqual([]);
+  });
+
   test('a Korean device shows no language choice until one is picked', async ({ page }) => {
     const t = await Dictionaries.install(page);
-    await page.goto(E2E_APP_URL + '/help');
-    await expectPage(page, 'HelpPage');
+    await openPage(page, '/help', 'HelpPage');
     await page.evaluate(() => (window as unknown as { tagvaneDevice: { global: { setLanguage(c: string): Promise<void> } } }).tagvaneDevice.global.setLanguage('ko'));
     await navigate(page, '/settings', 'forward');
     await expectPage(page, 'SettingsPage');
@@ -174,8 +194,7 @@ test.describe('settings page', () => {
 
   test('shows the shared choices when opened, and "Select One" for an unknown scanner kind', async ({ page }) => {
     const t = await Dictionaries.install(page);
-    await page.goto(E2E_APP_URL + '/help');
-    await expectPage(page, 'HelpPage');
+    await openPage(page, '/help', 'HelpPage');
     await setShared(page, { scanType: '', keyboardSelected: 'numeric', whitelistSelected: 'yes' });
     await navigate(page, '/settings', 'forward');
     await expectPage(page, 'SettingsPage');
@@ -187,8 +206,7 @@ test.describe('settings page', () => {
   test('a language stored earlier is taken when the page opens', async ({ page }) => {
     const t = await Dictionaries.install(page);
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.selectedLanguage', JSON.stringify({ language: 'ja' })));
-    await page.goto(E2E_APP_URL + '/settings');
-    await expectPage(page, 'SettingsPage');
+    await openPage(page, '/settings', 'SettingsPage');
     await expect(shownChoice(page, 'language')).toHaveText('Japanese');
     await expect(title(page)).toHaveText(await t.text('ja', 'SETTINGS'));
   });
@@ -216,8 +234,7 @@ test.describe('home button', () => {
   for (const from of ['SettingsPage', 'HelpPage'] as const) {
     for (const [state, target, name] of table) {
       test(`${from}, ${name}`, async ({ page, problems }) => {
-        await page.goto(E2E_APP_URL + (from === 'SettingsPage' ? '/settings' : '/help'));
-        await expectPage(page, from);
+        await openPage(page, from === 'SettingsPage' ? '/settings' : '/help', from);
         await setShared(page, state);
         const current = page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${from}"]`);
         await page.locator('.ion-page:not(.ion-page-hidden) ion-button.home-button').click();
