@@ -12,7 +12,7 @@ test.describe('help page', () => {
       await openPage(page, '/help', 'HelpPage');
       await page.evaluate((c) => (window as unknown as TestWindow).tagvaneDevice.global.setLanguage(c), code);
       const help = page.locator('.ion-page:not(.ion-page-hidden) [data-page="HelpPage"]');
-      await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title')).toHaveText(await t.text(code, 'HELP'));
+      await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-title').last()).toHaveText(await t.text(code, 'HELP'));
       // the heading shows in capital letters
       await expect
         .poll(() => help.locator('.help-heading').evaluate((el) => (el as HTMLElement).innerText))
