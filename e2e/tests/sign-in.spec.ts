@@ -126,10 +126,15 @@ const navigate = (page: Page, url: string) =>
     url,
   );
 
-/** Opens the sign-in page anew, as signing out does. */
+/** Signs out by the side menu, which opens the sign-in page anew. */
 async function backToSignIn(page: Page): Promise<void> {
-  await navigate(page, '/login');
+  // the page opened last: during a page change the one below is still on screen
+  await page.locator('ion-menu-button:visible').last().click();
+  await expect(page.locator('ion-menu.custom')).toHaveClass(/show-menu/);
+  await page.locator('ion-menu [data-entry="logout"]').click();
+  await page.locator('ion-modal.custom-modal1 .confirm').click();
   await expectPage(page, 'LoginPage');
+  await expect.poll(() => stored(page, 'getLoginInfo')).toBe('');
 }
 
 test.describe('sign-in and store list', () => {
