@@ -1,10 +1,12 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppStateAdapter, IonicAppState } from './app-state';
+import { BrowserCameraScanner, CameraScannerAdapter, MlkitCameraScanner } from './camera-scanner';
 import { CredentialStore, NativeCredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { CapacitorDeviceInfo, DeviceInfoAdapter } from './device-info';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { CapacitorNetworkEvents, NetworkEventsAdapter } from './network-events';
+import { BrowserSoftKeyboard, CapacitorSoftKeyboard, SoftKeyboardAdapter } from './soft-keyboard';
 import { CapacitorSplashScreen, CapacitorStatusBar, SplashScreenAdapter, StatusBarAdapter } from './status-bar';
 
 const native = Capacitor.isNativePlatform();
@@ -18,4 +20,6 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: NetworkEventsAdapter, useClass: CapacitorNetworkEvents },
   { provide: StatusBarAdapter, useClass: CapacitorStatusBar },
   { provide: SplashScreenAdapter, useClass: CapacitorSplashScreen },
+  { provide: CameraScannerAdapter, useClass: native ? MlkitCameraScanner : BrowserCameraScanner },
+  { provide: SoftKeyboardAdapter, useClass: native ? CapacitorSoftKeyboard : BrowserSoftKeyboard },
 ];
