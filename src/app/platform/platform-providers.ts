@@ -4,9 +4,11 @@ import { AppStateAdapter, IonicAppState } from './app-state';
 import { BrowserCameraScanner, CameraScannerAdapter, MlkitCameraScanner } from './camera-scanner';
 import { CredentialStore, NativeCredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { CapacitorDeviceInfo, DeviceInfoAdapter } from './device-info';
+import { CapacitorFiles, FilesAdapter } from './files';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { CapacitorNetworkEvents, NetworkEventsAdapter } from './network-events';
 import { BrowserSoftKeyboard, CapacitorSoftKeyboard, SoftKeyboardAdapter } from './soft-keyboard';
+import { BrowserNfcAdapter, CapacitorNfcAdapter, NfcAdapter } from './nfc';
 import { CapacitorSplashScreen, CapacitorStatusBar, SplashScreenAdapter, StatusBarAdapter } from './status-bar';
 
 const native = Capacitor.isNativePlatform();
@@ -22,4 +24,6 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: SplashScreenAdapter, useClass: CapacitorSplashScreen },
   { provide: CameraScannerAdapter, useClass: native ? MlkitCameraScanner : BrowserCameraScanner },
   { provide: SoftKeyboardAdapter, useClass: native ? CapacitorSoftKeyboard : BrowserSoftKeyboard },
+  { provide: FilesAdapter, useClass: CapacitorFiles },
+  { provide: NfcAdapter, useClass: native ? CapacitorNfcAdapter : BrowserNfcAdapter },
 ];
