@@ -6,10 +6,12 @@ import { CredentialStore, NativeCredentialStore, WebCryptoCredentialStore } from
 import { CapacitorDeviceInfo, DeviceInfoAdapter } from './device-info';
 import { CapacitorFiles, FilesAdapter } from './files';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
+import { BrowserHttp, CapacitorNativeHttp, NativeHttpAdapter } from './native-http';
 import { CapacitorNetworkEvents, NetworkEventsAdapter } from './network-events';
 import { BrowserSoftKeyboard, CapacitorSoftKeyboard, SoftKeyboardAdapter } from './soft-keyboard';
 import { BrowserNfcAdapter, CapacitorNfcAdapter, NfcAdapter } from './nfc';
 import { CapacitorSplashScreen, CapacitorStatusBar, SplashScreenAdapter, StatusBarAdapter } from './status-bar';
+import { BrowserWifiState, CapacitorWifiState, WifiStateAdapter } from './wifi-state';
 
 const native = Capacitor.isNativePlatform();
 
@@ -24,6 +26,8 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: SplashScreenAdapter, useClass: CapacitorSplashScreen },
   { provide: CameraScannerAdapter, useClass: native ? MlkitCameraScanner : BrowserCameraScanner },
   { provide: SoftKeyboardAdapter, useClass: native ? CapacitorSoftKeyboard : BrowserSoftKeyboard },
+  { provide: NativeHttpAdapter, useClass: native ? CapacitorNativeHttp : BrowserHttp },
+  { provide: WifiStateAdapter, useClass: native ? CapacitorWifiState : BrowserWifiState },
   { provide: FilesAdapter, useClass: CapacitorFiles },
   { provide: NfcAdapter, useClass: native ? CapacitorNfcAdapter : BrowserNfcAdapter },
 ];

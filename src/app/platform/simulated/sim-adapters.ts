@@ -7,6 +7,7 @@ import { CameraScan, CameraScannerAdapter } from '../camera-scanner';
 import { NetworkEventsAdapter } from '../network-events';
 import { SoftKeyboardAdapter, Unlisten } from '../soft-keyboard';
 import { SplashScreenAdapter, StatusBarAdapter } from '../status-bar';
+import { WifiState, WifiStateAdapter } from '../wifi-state';
 import { simulatedDevice } from './sim-device';
 
 @Injectable()
@@ -131,5 +132,14 @@ export class SimulatedCameraScanner extends CameraScannerAdapter {
     if ('fail' in result) throw new Error(result.fail);
     if ('cancel' in result) return { cancelled: true };
     return { cancelled: false, text: result.text };
+  }
+}
+
+@Injectable()
+export class SimulatedWifiState extends WifiStateAdapter {
+  async read(): Promise<WifiState | null> {
+    const wifi = simulatedDevice().state.wifi;
+    if (!wifi) return null;
+    return wifi.enabled ? { enabled: true, connected: wifi.ssid !== null } : { enabled: false };
   }
 }
