@@ -23,8 +23,10 @@ interface DeviceState {
 
 type CameraResult = { text: string } | { cancel: true } | { fail: string };
 
+type ServerAt = Pick<EslServer, 'type' | 'baseURL' | 'docker'>;
+
 /** Starts the app signed in on `server` with a store chosen (the home board), then opens the assign page. */
-async function openAssign(page: Page, server: EslServer, setup: Setup = {}): Promise<void> {
+async function openAssign(page: Page, server: ServerAt, setup: Setup = {}): Promise<void> {
   const stored: Record<string, unknown> = {
     serverType: server.type,
     BaseURL: server.baseURL,
@@ -285,5 +287,36 @@ test.describe('assign page, product step', () => {
     await openAssign(page, server);
     await page.locator('app-assign:not(.ion-page-hidden) .home-button').click();
     await expectPage(page, 'ManagementPage');
+  });
+
+  test('no server at the address: the mapping fails quietly, the fallback reports it', async ({ page, closedPort }) => {
+    const port = await closedPort();
+    await openAssign(page, { type: 'ORVA', baseURL: `http://127.0.0.1:${port}`, docker: false });
+    await scan(page, '1001');
+    await expect(popup(page)).toHaveCount(1);
+    await expect(popup(page).locator('.header')).toHaveText('UNABLE TO REACH SERVER.');
+    await expect(loading(page)).toHaveCount(0);
+  });
+
+  test('label step: the length line follows the label code, the required line an empty field', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA+' });
+    await openAssign(page, server);
+    await scan(page, '1002');
+    await expectLabelStep(page, '1002');
+    const length = assign(page).locator('.length-line');
+    const required = assign(page).locator('.required-line');
+    await scan(page, 'ABCDEFGHIJK');
+    await expect(length).toHaveText('Please Enter Valid Label ID');
+    await expect(field(page)).toBeFocused();
+    await page.keyboard.type('L');
+    await expect(length).toHaveCount(0);
+    await page.keyboard.press('Backspace');
+    await expect(length).toHaveText('Please Enter Valid Label ID');
+    await field(page).fill('');
+    await expect(length).toHaveCount(0);
+    await expect(required).toHaveText('Label ID field is required');
+    await page.keyboard.press('Enter');
+    await expect(required).toHaveText('Label ID field is required');
+    await expect(assign(page)).toHaveAttribute('data-step', 'Label ID');
   });
 });
