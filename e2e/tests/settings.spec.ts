@@ -157,6 +157,12 @@ test.describe('settings page', () => {
     await expect(shownChoice(page, 'language')).toHaveText('German');
     await expect.poll(() => stored(page, 'selectedLanguage')).toEqual({ language: 'de' });
     expect((await sharedState(page)).selectedLanguage).toBe('de');
+    // the side menu follows at once too
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+    await expect(page.locator('ion-menu [data-entry="server"]')).toHaveText(text('de', 'Edit Server'));
+    await expect(page.locator('ion-menu .version')).toContainText(text('de', 'App Version'));
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).close());
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
     // the dialog's buttons follow the language too; the language names do not
     await select(page, 'language').click();
