@@ -19,4 +19,15 @@ export class ApiServicesService {
         ? { apiKey: appSettings.cloudApiKey, 'Content-Type': 'application/json' }
         : { 'api-key': this.global.apiKeyOrva, 'Content-Type': 'application/json' };
   }
+
+  /** The connection test: the header set is rebuilt, then the URL is fetched as given. */
+  async testURL(url: string): Promise<{ status: number }> {
+    this.checkServerType();
+    try {
+      const answer = await fetch(url, { headers: { ...this.headers }, cache: 'no-store' });
+      return { status: answer.status };
+    } catch {
+      return { status: -1 };
+    }
+  }
 }
