@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
@@ -99,6 +100,7 @@ describe('AddserverPage', () => {
         },
         { provide: MenuController, useValue: { enable: async (on: boolean) => log.push(`menu ${on}`) } },
         { provide: SplashScreenAdapter, useValue: { hide: async () => splashHidden++ } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
       ],
     });

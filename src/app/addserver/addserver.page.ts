@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController, NavController } from '@ionic/angular';
 import { appSettings } from '../../environments/settings';
@@ -81,6 +81,8 @@ export class AddserverPage implements OnInit, OnDestroy {
   private readonly menu = inject(MenuController);
   private readonly splash = inject(SplashScreenAdapter);
   private readonly route = inject(ActivatedRoute);
+  // the screen is redrawn by itself only after its own events; answers arrive later
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /**
    * Counts tests and changes of a tested field; an answer counts only while
@@ -149,11 +151,13 @@ export class AddserverPage implements OnInit, OnDestroy {
     const code = typeof record.language === 'string' ? record.language : '';
     if (code !== '') this.languageSelected = code;
     void this.global.setLanguage(this.languageSelected);
+    this.cdr.markForCheck();
   }
 
   private async readStoredDocker(): Promise<void> {
     const docker = await this.settings.read('selectedDocker');
     this.dockerEnabled = docker === false ? 'false' : 'true';
+    this.cdr.markForCheck();
   }
 
   // --- the form ---
@@ -237,6 +241,7 @@ export class AddserverPage implements OnInit, OnDestroy {
       this.errorMsg = true;
       void this.presentToast(this.text('Please re-check server Details entered.'));
     }
+    this.cdr.markForCheck();
   }
 
   presentToast(text: string): Promise<void> {
