@@ -27,6 +27,16 @@ export async function expectPage(page: Page, name: string): Promise<void> {
   await expect(page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`).last()).toBeVisible();
 }
 
+/**
+ * Opens the simulated-device build and waits for start-up's first page
+ * (the add-server page on empty storage); only then is a test's own
+ * navigation safe from start-up's root navigation.
+ */
+export async function startApp(page: Page, firstPage = 'AddserverPage'): Promise<void> {
+  await page.goto(E2E_APP_URL);
+  await expectPage(page, firstPage);
+}
+
 /** Navigates inside the simulated-device build as a page would. */
 export async function navigate(page: Page, url: string, direction: 'forward' | 'root' | 'back'): Promise<void> {
   await page.evaluate(
@@ -34,4 +44,11 @@ export async function navigate(page: Page, url: string, direction: 'forward' | '
       (window as unknown as { tagvaneDevice: { navigate(u: string, d: string): Promise<boolean> } }).tagvaneDevice.navigate(u, d),
     [url, direction] as const,
   );
+}
+
+/** Boots the simulated-device build on an empty device, then opens `path` as the root page. */
+export async function openOnDevice(page: Page, path: string, name: string): Promise<void> {
+  await startApp(page);
+  await navigate(page, path, 'root');
+  await expectPage(page, name);
 }

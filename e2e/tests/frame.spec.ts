@@ -1,4 +1,4 @@
-import { APP_URL, E2E_APP_URL, expect, expectPage, navigate, test } from '../fixtures';
+import { APP_URL, expect, expectPage, navigate, startApp, test } from '../fixtures';
 
 const routes: [path: string, page: string, params?: Record<string, string>][] = [
   ['/addserver', 'AddserverPage'],
@@ -23,13 +23,14 @@ test.describe('app frame', () => {
     await page.goto(APP_URL);
     await expect(page.locator('ion-app')).toBeAttached();
     await expect(page.locator('#main-content')).toBeAttached();
-    await page.waitForTimeout(500);
+    await expectPage(page, 'AddserverPage');
     expect(problems.errors).toEqual([]);
   });
 
   for (const [path, name, params] of routes) {
     test(`${path} shows ${name}`, async ({ page, problems }) => {
-      await page.goto(APP_URL + path);
+      await startApp(page);
+      await navigate(page, path, 'root');
       await expectPage(page, name);
       for (const [key, value] of Object.entries(params ?? {})) {
         await expect(page.locator(`[data-page="${name}"] .param[data-name="${key}"]`)).toHaveText(`${key}=${value}`);
@@ -39,19 +40,20 @@ test.describe('app frame', () => {
   }
 
   test('a path outside the table leaves the current page', async ({ page }) => {
-    await page.goto(APP_URL + '/help');
-    await expectPage(page, 'HelpPage');
+    await page.goto(APP_URL);
+    await expectPage(page, 'AddserverPage');
     const navigated = await page.evaluate(async () => {
       history.pushState({}, '', '/nowhere');
       dispatchEvent(new PopStateEvent('popstate'));
       await new Promise((r) => setTimeout(r, 300));
       return document.querySelector('.ion-page:not(.ion-page-hidden) [data-page]')?.getAttribute('data-page');
     });
-    expect(navigated).toBe('HelpPage');
+    expect(navigated).toBe('AddserverPage');
   });
 
   test('a forward navigation to a page further down with the same parameters returns to it', async ({ page }) => {
-    await page.goto(E2E_APP_URL + '/blinking;pageName=product;type=info');
+    await startApp(page);
+    await navigate(page, '/blinking;pageName=product;type=info', 'root');
     await expectPage(page, 'BlinkingPage');
     const first = await page.locator('[data-page="BlinkingPage"]').getAttribute('data-instance');
     const forward = (url: string) => navigate(page, url, 'forward');
@@ -70,8 +72,7 @@ test.describe('app frame', () => {
   });
 
   test('protected storage keeps the sign-in record encrypted under a key that cannot be exported', async ({ page }) => {
-    await page.goto(E2E_APP_URL + '/help');
-    await expectPage(page, 'HelpPage');
+    await startApp(page);
     const password = 'S3cret-Pa55word';
     const result = await page.evaluate(async (pw) => {
       type Store = { set(k: string, v: object): Promise<void>; get(k: string): Promise<unknown> };

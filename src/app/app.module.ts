@@ -14,6 +14,7 @@ import { platformProviders } from './platform/platform-providers';
 import { ApiServicesService } from './providers/api-services/api-services.service';
 import { EventsService } from './providers/events/events.service';
 import { GlobalService } from './providers/global/global.service';
+import { translateStoreProvider } from './providers/global/translation';
 
 /** Flat dictionaries, one per language, fetched through the web view's own HTTP client. */
 export function createTranslateLoader(http: HttpClient): TranslateLoader {
@@ -39,6 +40,8 @@ export function createTranslateLoader(http: HttpClient): TranslateLoader {
   providers: [
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
+    // overrides the translation module's own store: exact keys, no other language
+    translateStoreProvider,
     ...platformProviders,
     GlobalService,
     ApiServicesService,

@@ -1,15 +1,23 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular';
+import { AlertAnswer, AlertPage } from '../alert/alert.page';
+import { EventsService } from '../providers/events/events.service';
+import { GlobalService } from '../providers/global/global.service';
+import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { AppStateAdapter } from './app-state';
 import { CredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { DeviceInfoAdapter } from './device-info';
+import { FilesAdapter } from './files';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { NetworkEventsAdapter } from './network-events';
+import { NfcAdapter } from './nfc';
 import { SplashScreenAdapter, StatusBarAdapter } from './status-bar';
 import {
   SimulatedAppState,
   SimulatedDeviceInfo,
+  SimulatedFiles,
   SimulatedNetworkEvents,
+  SimulatedNfc,
   SimulatedSplashScreen,
   SimulatedStatusBar,
 } from './simulated/sim-adapters';
@@ -28,10 +36,24 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: NetworkEventsAdapter, useClass: SimulatedNetworkEvents },
   { provide: StatusBarAdapter, useClass: SimulatedStatusBar },
   { provide: SplashScreenAdapter, useClass: SimulatedSplashScreen },
+  { provide: FilesAdapter, useClass: SimulatedFiles },
+  { provide: NfcAdapter, useClass: SimulatedNfc },
   // lets a test navigate the way a page does, before the pages that do it exist
   provideAppInitializer(() => {
     const nav = inject(NavController);
+    const api = inject(ApiServicesService);
+    device.apiHeaders = () => ({ ...api.headers });
     device.navigate = (url: string, direction: 'forward' | 'root' | 'back') =>
       direction === 'root' ? nav.navigateRoot(url) : direction === 'back' ? nav.navigateBack(url) : nav.navigateForward(url);
+    const modals = inject(ModalController);
+    device.app = {
+      global: inject(GlobalService),
+      events: inject(EventsService),
+      openAlert: async (title: string) => {
+        const modal = await modals.create({ component: AlertPage, cssClass: 'custom-modal1', componentProps: { isPopupType: { title } } });
+        await modal.present();
+        return { answer: modal.onWillDismiss<AlertAnswer>().then((result) => result.data) };
+      },
+    };
   }),
 ];

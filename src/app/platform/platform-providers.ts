@@ -3,8 +3,10 @@ import { Capacitor } from '@capacitor/core';
 import { AppStateAdapter, IonicAppState } from './app-state';
 import { CredentialStore, NativeCredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { CapacitorDeviceInfo, DeviceInfoAdapter } from './device-info';
+import { CapacitorFiles, FilesAdapter } from './files';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { CapacitorNetworkEvents, NetworkEventsAdapter } from './network-events';
+import { BrowserNfcAdapter, CapacitorNfcAdapter, NfcAdapter } from './nfc';
 import { CapacitorSplashScreen, CapacitorStatusBar, SplashScreenAdapter, StatusBarAdapter } from './status-bar';
 
 const native = Capacitor.isNativePlatform();
@@ -18,4 +20,6 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: NetworkEventsAdapter, useClass: CapacitorNetworkEvents },
   { provide: StatusBarAdapter, useClass: CapacitorStatusBar },
   { provide: SplashScreenAdapter, useClass: CapacitorSplashScreen },
+  { provide: FilesAdapter, useClass: CapacitorFiles },
+  { provide: NfcAdapter, useClass: native ? CapacitorNfcAdapter : BrowserNfcAdapter },
 ];

@@ -6,6 +6,10 @@ import { SplashScreen } from '@capacitor/splash-screen';
 export abstract class StatusBarAdapter {
   /** The default style: dark text on a light bar. */
   abstract styleDefault(): Promise<void>;
+  /** Light text, for a dark bar. */
+  abstract styleLightContent(): Promise<void>;
+  /** The bar's background, such as "#000000" (Android). */
+  abstract setBackgroundColor(color: string): Promise<void>;
 }
 
 export abstract class SplashScreenAdapter {
@@ -17,6 +21,16 @@ export class CapacitorStatusBar extends StatusBarAdapter {
   async styleDefault(): Promise<void> {
     if (!Capacitor.isPluginAvailable('StatusBar')) return;
     await StatusBar.setStyle({ style: Style.Light });
+  }
+
+  async styleLightContent(): Promise<void> {
+    if (!Capacitor.isPluginAvailable('StatusBar')) return;
+    await StatusBar.setStyle({ style: Style.Dark });
+  }
+
+  async setBackgroundColor(color: string): Promise<void> {
+    if (!Capacitor.isPluginAvailable('StatusBar')) return;
+    await StatusBar.setBackgroundColor({ color });
   }
 }
 

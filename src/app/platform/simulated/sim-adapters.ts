@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DeviceDetails, DeviceInfoAdapter } from '../device-info';
+import { FilesAdapter } from '../files';
+import { NfcAdapter, NfcTagInfo, NfcTech } from '../nfc';
 import { IonicAppState } from '../app-state';
 import { NetworkEventsAdapter } from '../network-events';
 import { SplashScreenAdapter, StatusBarAdapter } from '../status-bar';
@@ -33,7 +35,65 @@ export class SimulatedNetworkEvents extends NetworkEventsAdapter {
 
 @Injectable()
 export class SimulatedStatusBar extends StatusBarAdapter {
-  async styleDefault(): Promise<void> {}
+  async styleDefault(): Promise<void> {
+    simulatedDevice().state.statusBar.style = 'default';
+  }
+
+  async styleLightContent(): Promise<void> {
+    simulatedDevice().state.statusBar.style = 'lightContent';
+  }
+
+  async setBackgroundColor(color: string): Promise<void> {
+    simulatedDevice().state.statusBar.background = color;
+  }
+}
+
+/** Files live in the device state, so tests can place and read them. */
+@Injectable()
+export class SimulatedFiles extends FilesAdapter {
+  private get files(): Record<string, string> {
+    return simulatedDevice().state.files;
+  }
+
+  async exists(name: string): Promise<boolean> {
+    return Object.prototype.hasOwnProperty.call(this.files, name);
+  }
+
+  async create(name: string): Promise<void> {
+    if (!(await this.exists(name))) this.files[name] = '';
+  }
+
+  async write(name: string, text: string): Promise<void> {
+    this.files[name] = text;
+  }
+
+  async read(name: string): Promise<string> {
+    if (!(await this.exists(name))) throw new Error(`${name}: no such file`);
+    return this.files[name];
+  }
+}
+
+/** Records what the app asks of NFC; tests hold tags to it with `nfcTap`. */
+@Injectable()
+export class SimulatedNfc extends NfcAdapter {
+  async readerMode(techs: NfcTech[], onTag: (tag: NfcTagInfo) => void): Promise<void> {
+    const device = simulatedDevice();
+    device.state.nfcCalls.push('readerMode ' + techs.join(','));
+    device.onNfcTag(onTag);
+  }
+
+  scanNdef(): Promise<NfcTagInfo> {
+    const device = simulatedDevice();
+    device.state.nfcCalls.push('scanNdef');
+    return new Promise((resolve) => {
+      let done = false;
+      device.onNfcTag((tag) => {
+        if (done || !tag.ndefMessage?.length) return;
+        done = true;
+        resolve(tag);
+      });
+    });
+  }
 }
 
 @Injectable()

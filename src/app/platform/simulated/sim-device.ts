@@ -9,13 +9,34 @@ export interface SimulatedDeviceState {
   networkConnected: boolean;
   /** Set once the app asked to exit. */
   exited: boolean;
+  /** The app's external files directory: name to content. */
+  files: Record<string, string>;
+  /** NFC requests of the app, in order, such as "readerMode NFC-A,NFC-V" and "scanNdef". */
+  nfcCalls: string[];
+  /** The status bar as the app styled it last. */
+  statusBar: { style: 'default' | 'lightContent' | ''; background: string };
 }
 
 import type { CredentialStore } from '../credential-store';
+import type { AlertAnswer } from '../../alert/alert.page';
+import type { EventsService } from '../../providers/events/events.service';
+import type { GlobalService } from '../../providers/global/global.service';
+
+/** The app's own services, for tests that raise popups or switch language before a page does. */
+export interface SimulatedAppHooks {
+  global: GlobalService;
+  events: EventsService;
+  /** Opens the yes-or-no modal as its callers do, once it is on screen; `answer` comes when it starts to close. */
+  openAlert(title: string): Promise<{ answer: Promise<AlertAnswer | undefined> }>;
+}
+import type { NfcTagInfo } from '../nfc';
 
 export class SimulatedDevice {
   /** The app's protected storage, so tests can check what it keeps on disk. */
   credentials?: CredentialStore;
+  app?: SimulatedAppHooks;
+  /** The REST client's current header set. */
+  apiHeaders?: () => Record<string, string>;
   /** Navigates as a page would. */
   navigate?: (url: string, direction: 'forward' | 'root' | 'back') => Promise<boolean>;
   readonly state: SimulatedDeviceState = {
@@ -24,8 +45,12 @@ export class SimulatedDevice {
     language: 'en',
     networkConnected: true,
     exited: false,
+    files: {},
+    nfcCalls: [],
+    statusBar: { style: '', background: '' },
   };
   private readonly networkListeners: ((connected: boolean) => void)[] = [];
+  private readonly tagListeners: ((tag: NfcTagInfo) => void)[] = [];
 
   constructor() {
     // a test may prepare the device before the app boots
@@ -42,8 +67,42 @@ export class SimulatedDevice {
     for (const listener of this.networkListeners) listener(connected);
   }
 
-  backButton(): void {
+  onNfcTag(listener: (tag: NfcTagInfo) => void): void {
+    this.tagListeners.push(listener);
+  }
+
+  /** Holds a tag to the reader. */
+  nfcTap(tag: NfcTagInfo): void {
+    for (const listener of [...this.tagListeners]) listener(tag);
+  }
+
+  /**
+   * Presses the hardware back button. Ionic starts listening for it only
+   * once the page is idle after boot, so the press waits until it does.
+   */
+  async backButton(): Promise<void> {
+    const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    for (let i = 0; i < 100 && !this.backButtonListened(); i++) await tick(50);
+    // Ionic ignores a press while the handler of the one before is still running
+    await tick(0);
     document.dispatchEvent(new Event('backbutton'));
+    await tick(0);
+  }
+
+  /** A probe press that a handler above all others swallows, so no handler of the app sees it. */
+  private backButtonListened(): boolean {
+    let seen = false;
+    const probe = (ev: Event): void => {
+      seen = true;
+      (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        Number.MAX_SAFE_INTEGER,
+        () => undefined,
+      );
+    };
+    document.addEventListener('ionBackButton', probe);
+    document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', probe);
+    return seen;
   }
 
   pause(): void {

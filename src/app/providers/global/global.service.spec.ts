@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, TranslateStore } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { NetworkEventsAdapter } from '../../platform/network-events';
 import { EventsService } from '../events/events.service';
@@ -76,6 +76,7 @@ describe('GlobalService', () => {
           provide: TranslateService,
           useValue: { getCurrentLang: () => 'en', instant: (k: string) => k, setFallbackLang: () => of({}), use: () => of({}) },
         },
+        { provide: TranslateStore, useValue: { hasTranslationFor: () => true } },
       ],
     });
     global = TestBed.inject(GlobalService);

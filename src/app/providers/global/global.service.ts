@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, TranslateStore } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ErrorPopupPage } from '../../modals/error-popup/error-popup.page';
 import { NetworkEventsAdapter } from '../../platform/network-events';
@@ -18,8 +18,9 @@ export class GlobalService extends GlobalState {
   private readonly translate = inject(TranslateService);
   private readonly events = inject(EventsService);
   private readonly loading = new LoadingTracker();
-  /** Languages whose dictionary has arrived. */
-  private readonly loadedLanguages = new Set<string>();
+  private readonly translateStore = inject(TranslateStore);
+  /** Until the first choice, and while a chosen dictionary is on its way. */
+  private languageLoading = true;
   private languageRequest = 0;
 
   /** The scanning page created last; modals call it back. */
@@ -49,27 +50,42 @@ export class GlobalService extends GlobalState {
 
   // --- language ---
 
-  /** Makes `code` both the current and the fallback language. */
+  /**
+   * Makes `code` both the current and the fallback language. A dictionary
+   * already loaded takes effect at once; a new one when it has arrived.
+   */
   setLanguage(code: string): Promise<void> {
     const request = ++this.languageRequest;
     this.selectedLanguage = code;
-    this.loadedLanguages.delete(code);
+    this.languageLoading = !this.translateStore.hasTranslationFor(code);
     this.translate.setFallbackLang(code);
-    return firstValueFrom(this.translate.use(code)).then(
-      () => {
-        if (request === this.languageRequest) this.loadedLanguages.add(code);
-      },
-      (err: unknown) => {
-        console.error(`dictionary "${code}" could not be loaded`, String(err));
-      },
-    );
+    const settled = () => {
+      if (request === this.languageRequest) this.languageLoading = false;
+    };
+    return firstValueFrom(this.translate.use(code)).then(settled, (err: unknown) => {
+      // the language in force stays; lookups go on in it
+      settled();
+      console.error(`dictionary "${code}" could not be loaded`, String(err));
+    });
   }
 
-  /** The text of `key` now; empty while the current dictionary is on its way. */
+  /**
+   * The text of `key` in the current language, placeholders as written;
+   * empty while the chosen dictionary is on its way (or none was chosen yet).
+   */
   getTranslatedString(key: string): string {
-    const lang = this.translate.getCurrentLang();
-    if (!lang || !this.loadedLanguages.has(lang)) return '';
-    const text: unknown = this.translate.instant(key);
+    if (this.languageLoading) return '';
+    return this.translateMessage(key);
+  }
+
+  /**
+   * The text of `key` with its placeholders filled from `params`; a key the
+   * dictionary lacks comes back as it is, unfilled. A missing message (a
+   * server answer without one) gives the empty text.
+   */
+  translateMessage(key: string | null | undefined, params?: Record<string, string>): string {
+    if (typeof key !== 'string' || key === '') return '';
+    const text: unknown = this.translate.instant(key, params);
     return typeof text === 'string' ? text : key;
   }
 

@@ -1,0 +1,231 @@
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { Page } from '@playwright/test';
+import { appSettings } from '../../src/environments/settings';
+import { E2E_APP_URL, expect, expectPage, navigate, test } from '../fixtures';
+
+const FILE = 'appConfig.txt';
+
+// The rollout tool's encryption, done here with Node's own AES rather than the app's.
+function encrypt(text: string): string {
+  const cipher = createCipheriv('aes-128-cbc', Buffer.from(appSettings.configFileKey, 'ascii'), Buffer.from(appSettings.configFileIv, 'ascii'));
+  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+}
+
+function decrypt(base64: string): string {
+  const decipher = createDecipheriv('aes-128-cbc', Buffer.from(appSettings.configFileKey, 'ascii'), Buffer.from(appSettings.configFileIv, 'ascii'));
+  return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
+}
+
+interface DevicePreset {
+  osVersion?: string;
+  language?: string;
+  files?: Record<string, string>;
+}
+
+interface DeviceState {
+  files: Record<string, string>;
+  nfcCalls: string[];
+  exited: boolean;
+  statusBar: { style: string; background: string };
+}
+
+/** Prepares the simulated handheld and its key-value store before the app boots. */
+async function prepare(page: Page, device: DevicePreset, stored: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    ([preset, values]) => {
+      (window as unknown as { tagvaneDevicePreset: unknown }).tagvaneDevicePreset = preset;
+      // Capacitor Preferences on the web: "CapacitorStorage.<key>", our values JSON-encoded
+      for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+    },
+    [device, stored] as const,
+  );
+}
+
+const deviceState = (page: Page) =>
+  page.evaluate(() => {
+    const { files, nfcCalls, exited, statusBar } = (window as unknown as { tagvaneDevice: { state: DeviceState } }).tagvaneDevice.state;
+    return structuredClone({ files, nfcCalls, exited, statusBar });
+  });
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem('CapacitorStorage.' + k);
+    return raw === null ? undefined : (JSON.parse(raw) as unknown);
+  }, key);
+
+const apiHeaders = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tagvaneDevice: { apiHeaders(): Record<string, string> } }).tagvaneDevice.apiHeaders());
+
+const fileValues = async (page: Page) => JSON.parse((await deviceState(page)).files[FILE]) as Record<string, string>;
+
+const backButton = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tagvaneDevice: { backButton(): Promise<void> } }).tagvaneDevice.backButton());
+
+const pause = (page: Page) => page.evaluate(() => (window as unknown as { tagvaneDevice: { pause(): void } }).tagvaneDevice.pause());
+
+const SIGNED_IN = { BaseURL: 'http://127.0.0.1:9000/portal', getLoginInfo: 'bob', getStoreInfo: 'S1' };
+const SERVER = { ipdomain: '127.0.0.1', port: '9000', protocol: 'http://', server: 'ORVA' };
+const popup = (page: Page) => page.locator('ion-modal app-error-popup');
+
+test.describe('start-up on the Android handheld', () => {
+  test('first start writes the file with its defaults and opens the add-server page', async ({ page, problems }) => {
+    await prepare(page, {});
+    await page.goto(E2E_APP_URL);
+    await expectPage(page, 'AddserverPage');
+    const content = (await deviceState(page)).files[FILE];
+    expect(content).not.toContain('\n');
+    const values = JSON.parse(content) as Record<string, string>;
+    expect(Object.keys(values)).toEqual(['EAN_Mapping', 'isVeltoEnabled', 'apiKey']);
+    expect(values).toMatchObject({ EAN_Mapping: 'true', isVeltoEnabled: 'false' });
+    expect(decrypt(values['apiKey'])).toBe(appSettings.defaultOnPremiseApiKey);
+    await expect.poll(() => stored(page, 'getAppVersion')).toBe('1.0.57');
+    expect((await apiHeaders(page))['api-key']).toBe(appSettings.defaultOnPremiseApiKey);
+    expect((await deviceState(page)).statusBar).toEqual({ style: 'lightContent', background: '#000000' });
+    await expect(popup(page)).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a signed-in user with a chosen store starts on the home board', async ({ page }) => {
+    await prepare(page, {}, SIGNED_IN);
+    await page.goto(E2E_APP_URL);
+    await expectPage(page, 'ManagementPage');
+  });
+
+  test('a key placed in the file by the rollout tool becomes the api-key header', async ({ page }) => {
+    const key = 'rollout-Key-2024+/=';
+    await prepare(page, { files: { [FILE]: JSON.stringify({ EAN_Mapping: 'false', isVeltoEnabled: 'true', apiKey: encrypt(key) }) } }, {
+      getAppVersion: '1.0.57',
+      serverType: 'ORVA',
+      ...SIGNED_IN,
+    });
+    await page.goto(E2E_APP_URL);
+    await expectPage(page, 'ManagementPage');
+    await expect.poll(async () => (await apiHeaders(page))['api-key']).toBe(key);
+    // read, not rewritten
+    expect(await fileValues(page)).toMatchObject({ EAN_Mapping: 'false', isVeltoEnabled: 'true' });
+    await expect(popup(page)).toHaveCount(0);
+  });
+
+  test('a key that is not Base64 shows the popup, empties the key, and start-up still finishes', async ({ page }) => {
+    await prepare(page, { files: { [FILE]: '{"apiKey":"plain-text-key"}' } }, { getAppVersion: '1.0.57', ...SIGNED_IN });
+    await page.goto(E2E_APP_URL);
+    await expect(popup(page)).toBeVisible();
+    await expect(popup(page)).toContainText(/Api-key/i);
+    await expect(popup(page)).toContainText(/The value should be in base 64\. Please use our encryption tool to generate/i);
+    await expect(page.locator('[data-page="ManagementPage"]')).toBeAttached();
+    expect((await apiHeaders(page))['api-key']).toBe('');
+  });
+
+  test('a damaged file changes nothing, shows nothing, and the next pause writes a complete file', async ({ page }) => {
+    await prepare(page, { files: { [FILE]: '{"EAN_Mapping":"false","apiK' } }, {
+      getAppVersion: '1.0.57',
+      serverDetails: SERVER,
+      ...SIGNED_IN,
+    });
+    await page.goto(E2E_APP_URL);
+    await expectPage(page, 'ManagementPage');
+    await expect(popup(page)).toHaveCount(0);
+    expect((await apiHeaders(page))['api-key']).toBe(appSettings.defaultOnPremiseApiKey);
+    await pause(page);
+    await expect.poll(async () => (await deviceState(page)).files[FILE]).toMatch(/^\{"EAN_Mapping":"false","isVeltoEnabled":"false","apiKey":"[^"]+"\}$/);
+    expect(decrypt((await fileValues(page))['apiKey'])).toBe(appSettings.defaultOnPremiseApiKey);
+  });
+
+  test('an update from 1.0.56 rewrites the file with its defaults', async ({ page }) => {
+    await prepare(page, { files: { [FILE]: JSON.stringify({ EAN_Mapping: 'false', isVeltoEnabled: 'true', apiKey: encrypt('old-key') }) } }, {
+      getAppVersion: '1.0.56',
+      ...SIGNED_IN,
+    });
+    await page.goto(E2E_APP_URL);
+    await expectPage(page, 'ManagementPage');
+    const values = await fileValues(page);
+    expect(values).toMatchObject({ EAN_Mapping: 'true', isVeltoEnabled: 'false' });
+    expect(decrypt(values['apiKey'])).toBe(appSettings.defaultOnPremiseApiKey);
+    expect((await apiHeaders(page))['api-key']).toBe(appSettings.defaultOnPremiseApiKey);
+    await expect.poll(() => stored(page, 'getAppVersion')).toBe('1.0.57');
+  });
+
+  test('Android 5 without a file: no file is made and the first page still opens', async ({ page }) => {
+    await prepare(page, { osVersion: '5.1.1' });
+    await page.goto(E2E_APP_URL);
+    await expectPage(page, 'AddserverPage');
+    expect((await deviceState(page)).files).toEqual({});
+  });
+
+  test('NFC reader mode for NFC-A and NFC-V and one NDEF scan start after the first page', async ({ page }) => {
+    await prepare(page, {});
+    await page.goto(E2E_APP_URL);
+    await expectPage(page, 'AddserverPage');
+    await expect.poll(async () => (await deviceState(page)).nfcCalls, { timeout: 10_000 }).toEqual(['readerMode NFC-A,NFC-V', 'scanNdef']);
+  });
+
+  test('a pause stores the scan choice and the positioning switch, and rewrites the file once a server is known', async ({
+    page,
+  }) => {
+    await prepare(page, { files: { [FILE]: JSON.stringify({ apiKey: encrypt('kept-key') }) } }, {
+      getAppVersion: '1.0.57',
+      getScanType: { devicescanType: 'Camera', articleScanType: 'EAN' },
+      lbsEnabledInfo: true,
+      serverDetails: SERVER,
+      ...SIGNED_IN,
+    });
+    await page.goto(E2E_APP_URL);
+    await expectPage(page, 'ManagementPage');
+    await page.evaluate(() => {
+      localStorage.removeItem('CapacitorStorage.getScanType');
+      localStorage.removeItem('CapacitorStorage.lbsEnabledInfo');
+      (window as unknown as { tagvaneDevice: { state: DeviceState } }).tagvaneDevice.state.files['appConfig.txt'] = 'stale';
+    });
+    await pause(page);
+    await expect.poll(() => stored(page, 'getScanType')).toEqual({ devicescanType: 'Camera', articleScanType: 'EAN' });
+    await expect.poll(() => stored(page, 'lbsEnabledInfo')).toBe(true);
+    await expect.poll(async () => (await deviceState(page)).files[FILE]).not.toBe('stale');
+    expect(decrypt((await fileValues(page))['apiKey'])).toBe('kept-key');
+  });
+
+  test('a pause before any server is added stores the two keys but leaves the file alone', async ({ page }) => {
+    await prepare(page, {});
+    await page.goto(E2E_APP_URL);
+    await expectPage(page, 'AddserverPage');
+    const before = (await deviceState(page)).files[FILE];
+    await pause(page);
+    await expect.poll(() => stored(page, 'getScanType')).toEqual({ devicescanType: 'External', articleScanType: '' });
+    await expect.poll(() => stored(page, 'lbsEnabledInfo')).toBe(false);
+    expect((await deviceState(page)).files[FILE]).toBe(before);
+  });
+});
+
+test.describe('hardware back button', () => {
+  const toast = (page: Page) => page.locator('ion-toast');
+
+  test('on a page without history the second press exits', async ({ page }) => {
+    await prepare(page, {}, SIGNED_IN);
+    await page.goto(E2E_APP_URL);
+    await expectPage(page, 'ManagementPage');
+    await backButton(page);
+    await expect(toast(page)).toContainText('Press back again to exit Tagvane app');
+    expect((await deviceState(page)).exited).toBe(false);
+    await expect(toast(page)).toHaveCount(0, { timeout: 5_000 });
+    // the flag does not expire with the toast
+    await backButton(page);
+    await expect.poll(async () => (await deviceState(page)).exited).toBe(true);
+  });
+
+  test('a press on a page with history goes back and clears the flag', async ({ page }) => {
+    await prepare(page, {}, SIGNED_IN);
+    await page.goto(E2E_APP_URL);
+    await expectPage(page, 'ManagementPage');
+    await backButton(page);
+    await expect(toast(page)).toBeVisible();
+    await navigate(page, '/settings', 'forward');
+    await expectPage(page, 'SettingsPage');
+    await backButton(page);
+    await expectPage(page, 'ManagementPage');
+    await expect(toast(page)).toHaveCount(0, { timeout: 5_000 });
+    await backButton(page);
+    await expect(toast(page)).toContainText('Press back again to exit Tagvane app');
+    expect((await deviceState(page)).exited).toBe(false);
+    await backButton(page);
+    await expect.poll(async () => (await deviceState(page)).exited).toBe(true);
+  });
+});
