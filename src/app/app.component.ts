@@ -1,5 +1,10 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { IonRouterOutlet, MenuController, ModalController, NavController } from '@ionic/angular';
+import { appSettings } from '../environments/settings';
+import { AlertAnswer, AlertPage } from './alert/alert.page';
+import { EventsService } from './providers/events/events.service';
+import { GlobalService } from './providers/global/global.service';
+import { SettingsStore } from './providers/global/settings-store';
 import { StartupService } from './startup/startup.service';
 import { CURRENT_APP_VERSION } from './startup/startup-rules';
 import { isNewerVersion } from './startup/version';
@@ -15,7 +20,14 @@ export class AppComponent {
   /** The root navigation stack, asked by the back-button rule. */
   @ViewChild(IonRouterOutlet) routerOutlets?: IonRouterOutlet;
   readonly currentAppVersion = CURRENT_APP_VERSION;
+  readonly website = appSettings.website;
   private readonly startup = inject(StartupService);
+  private readonly global = inject(GlobalService);
+  private readonly events = inject(EventsService);
+  private readonly settings = inject(SettingsStore);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly modalCtrl = inject(ModalController);
 
   constructor() {
     this.initializeApp();
@@ -52,5 +64,85 @@ export class AppComponent {
 
   enableNFC(): void {
     this.startup.enableNFC();
+  }
+
+  // --- side menu ---
+
+  gotoStoreListPage(): void {
+    if (!this.global.getLoginUserName) {
+      void this.menu.close();
+      void this.presentToast('Please login to go to store list.');
+      void this.nav.navigateRoot('/login');
+      return;
+    }
+    void this.nav.navigateRoot('/storelist');
+    void this.menu.close();
+  }
+
+  /** "setting", "help", or anything else for editing the server. */
+  gotoSettingsPage(e: string): void {
+    if (e === 'setting' || e === 'help') {
+      const [path, toast] =
+        e === 'setting' ? ['/settings', 'Please login to go to Setting Page.'] : ['/help', 'Please login to go to Help Page.'];
+      if (!this.global.getLoginUserName) {
+        void this.presentToast(toast);
+        void this.nav.navigateRoot('/login');
+      } else {
+        void this.nav.navigateForward(path);
+      }
+      void this.menu.close();
+      return;
+    }
+    const name = this.global.getLoginUserName;
+    if (this.global.isVeltoEnabled && name !== '' && name.toLowerCase() !== 'admin') {
+      void this.presentToast(this.global.getTranslatedString("This user don't have permission to edit server details"));
+      return;
+    }
+    // the add-server page switches the menu off, which also hides it
+    void this.nav.navigateRoot(['/addserver', { edit: true }]);
+  }
+
+  login(): void {
+    void this.nav.navigateRoot('/login');
+    void this.menu.close();
+  }
+
+  logout(): void {
+    if (!this.global.getLoginUserName) {
+      void this.menu.close();
+      void this.presentToast(this.global.getTranslatedString('you have not logged In.'));
+      return;
+    }
+    void this.presentAlertConfirm({ title: 'Log Out' });
+  }
+
+  async presentAlertConfirm(selected: { title: string }): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: AlertPage,
+      cssClass: 'custom-modal1',
+      componentProps: { isPopupType: selected },
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<AlertAnswer>();
+    if (data?.type === 'confirm') this.signOut();
+  }
+
+  presentToast(msg: string): Promise<void> {
+    return this.global.presentToast(msg);
+  }
+
+  /** Listeners run before the storage writes start; "userData" survives so the form can be prefilled. */
+  private signOut(): void {
+    this.global.getLoginUserName = '';
+    this.global.currentStationCode = '';
+    this.events.publish('user:logout', { type: 'signout' });
+    this.events.publish('user:logout:tab', {});
+    this.events.publish('user:logout:homepage', {});
+    this.settings.write('getLoginInfo', '');
+    this.settings.write('getStoreInfo', '');
+    this.global.resetUserOptions();
+    this.settings.remove('additionalInfo');
+    void this.nav.navigateRoot('/login');
+    void this.menu.close();
   }
 }

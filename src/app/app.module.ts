@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
@@ -38,6 +38,8 @@ export function createTranslateLoader(http: HttpClient): TranslateLoader {
     AlertPageModule,
   ],
   providers: [
+    // pages update fields from promise and timer callbacks; zone-based detection redraws after them
+    provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     // overrides the translation module's own store: exact keys, no other language

@@ -1,6 +1,30 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { LbsAnchorSettingsPage } from '../modals/lbs-anchor-settings/lbs-anchor-settings.page';
+import { SelectTypePage, SelectTypeTarget } from '../modals/select-type/select-type.page';
+import { SplashScreenAdapter } from '../platform/status-bar';
+import { bodyText, parseServerSummary } from '../providers/api-services/api-models';
+import { ApiServicesService } from '../providers/api-services/api-services.service';
+import { EventsService } from '../providers/events/events.service';
+import { GlobalService } from '../providers/global/global.service';
 
+/** Where each tile of the board leads. */
+const TILE_ROUTES: Record<string, unknown[]> = {
+  assign: ['/assign'],
+  unassign: ['/unassign'],
+  multiassign: ['/multi-assign'],
+  blinkingProduct: ['/blinking', { pageName: 'product', type: 'blinking' }],
+  blinkingLabel: ['/blinking', { pageName: 'label', type: 'blinking' }],
+  nfc: ['/nfc'],
+};
+
+const TILE_MODALS: Record<string, SelectTypeTarget> = {
+  schedule: 'schedule',
+  info: 'info',
+  blinking: 'blinking',
+};
+
+/** The home board: every function of the app starts here. */
 @Component({
   selector: 'app-management',
   templateUrl: './management.page.html',
@@ -8,14 +32,61 @@ import { ActivatedRoute } from '@angular/router';
   standalone: false,
 })
 export class ManagementPage implements OnInit {
-  /** Route parameters as the page read them when it was created. */
-  params: Record<string, string> = {};
-  private static created = 0;
-  readonly instance = ++ManagementPage.created;
-  private readonly route = inject(ActivatedRoute);
+  readonly global = inject(GlobalService);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly menu = inject(MenuController);
+  private readonly events = inject(EventsService);
+  private readonly api = inject(ApiServicesService);
+
+  /** The store in the title, copied once when the board is created. */
+  currentStationCode = '';
+  isMaster = false;
+
+  constructor() {
+    if (this.global.currentStationCode) this.currentStationCode = this.global.currentStationCode;
+    const splash = inject(SplashScreenAdapter);
+    setTimeout(() => void splash.hide(), 1000);
+    this.events.destroy('user:logout:homepage');
+    this.events.subscribe('user:logout:homepage', () => (this.isMaster = false));
+  }
 
   ngOnInit(): void {
-    const map = this.route.snapshot.paramMap;
-    for (const key of map.keys) this.params[key] = map.get(key) ?? '';
+    void this.menu.enable(true);
+    this.isMaster = this.global.isLogin;
+    this.getServerSummary();
+  }
+
+  openPage(key: string): void {
+    const route = TILE_ROUTES[key];
+    if (route) {
+      void this.nav.navigateForward(route);
+    } else if (key in TILE_MODALS) {
+      void this.openModal(TILE_MODALS[key]);
+    } else if (key === 'pageChange') {
+      void this.openAnchorSettingModal();
+    }
+  }
+
+  async openModal(page: SelectTypeTarget): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: SelectTypePage,
+      componentProps: { page },
+      cssClass: 'my-custom-modal-css',
+    });
+    await modal.present();
+  }
+
+  async openAnchorSettingModal(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: LbsAnchorSettingsPage, cssClass: 'my-custom-modal-css' });
+    await modal.present();
+  }
+
+  /** The server's version decides between older and newer request paths; failures change nothing. */
+  getServerSummary(): void {
+    void this.api.getServerSummary().then((result) => {
+      const summary = result.status === 200 ? parseServerSummary(bodyText(result)) : undefined;
+      if (summary) this.global.portalVersion = summary.portalVersion;
+    });
   }
 }

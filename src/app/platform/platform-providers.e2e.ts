@@ -1,17 +1,19 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { AlertAnswer, AlertPage } from '../alert/alert.page';
+import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
-import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { AppStateAdapter } from './app-state';
 import { CredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { DeviceInfoAdapter } from './device-info';
 import { FilesAdapter } from './files';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
+import { BrowserHttp, NativeHttpAdapter } from './native-http';
 import { NetworkEventsAdapter } from './network-events';
 import { NfcAdapter } from './nfc';
 import { SplashScreenAdapter, StatusBarAdapter } from './status-bar';
+import { WifiStateAdapter } from './wifi-state';
 import {
   SimulatedAppState,
   SimulatedDeviceInfo,
@@ -20,6 +22,7 @@ import {
   SimulatedNfc,
   SimulatedSplashScreen,
   SimulatedStatusBar,
+  SimulatedWifiState,
 } from './simulated/sim-adapters';
 import { simulatedDevice } from './simulated/sim-device';
 
@@ -36,6 +39,9 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: NetworkEventsAdapter, useClass: SimulatedNetworkEvents },
   { provide: StatusBarAdapter, useClass: SimulatedStatusBar },
   { provide: SplashScreenAdapter, useClass: SimulatedSplashScreen },
+  // the handheld's requests reach the ESL test server through the browser's fetch
+  { provide: NativeHttpAdapter, useClass: BrowserHttp },
+  { provide: WifiStateAdapter, useClass: SimulatedWifiState },
   { provide: FilesAdapter, useClass: SimulatedFiles },
   { provide: NfcAdapter, useClass: SimulatedNfc },
   // lets a test navigate the way a page does, before the pages that do it exist
@@ -49,6 +55,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
     device.app = {
       global: inject(GlobalService),
       events: inject(EventsService),
+      api: inject(ApiServicesService),
       openAlert: async (title: string) => {
         const modal = await modals.create({ component: AlertPage, cssClass: 'custom-modal1', componentProps: { isPopupType: { title } } });
         await modal.present();

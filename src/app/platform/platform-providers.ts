@@ -5,9 +5,11 @@ import { CredentialStore, NativeCredentialStore, WebCryptoCredentialStore } from
 import { CapacitorDeviceInfo, DeviceInfoAdapter } from './device-info';
 import { CapacitorFiles, FilesAdapter } from './files';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
+import { BrowserHttp, CapacitorNativeHttp, NativeHttpAdapter } from './native-http';
 import { CapacitorNetworkEvents, NetworkEventsAdapter } from './network-events';
 import { BrowserNfcAdapter, CapacitorNfcAdapter, NfcAdapter } from './nfc';
 import { CapacitorSplashScreen, CapacitorStatusBar, SplashScreenAdapter, StatusBarAdapter } from './status-bar';
+import { BrowserWifiState, CapacitorWifiState, WifiStateAdapter } from './wifi-state';
 
 const native = Capacitor.isNativePlatform();
 
@@ -20,6 +22,8 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: NetworkEventsAdapter, useClass: CapacitorNetworkEvents },
   { provide: StatusBarAdapter, useClass: CapacitorStatusBar },
   { provide: SplashScreenAdapter, useClass: CapacitorSplashScreen },
+  { provide: NativeHttpAdapter, useClass: native ? CapacitorNativeHttp : BrowserHttp },
+  { provide: WifiStateAdapter, useClass: native ? CapacitorWifiState : BrowserWifiState },
   { provide: FilesAdapter, useClass: CapacitorFiles },
   { provide: NfcAdapter, useClass: native ? CapacitorNfcAdapter : BrowserNfcAdapter },
 ];

@@ -1,9 +1,30 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { EventsService } from '../providers/events/events.service';
+import { GlobalService } from '../providers/global/global.service';
 
+/** The tab shell: the home board and the store's overview. */
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrls: ['./tabs.page.scss'],
   standalone: false,
 })
-export class TabsPage {}
+export class TabsPage implements OnInit {
+  @ViewChild('myTabBar', { read: ElementRef }) myTabBar?: ElementRef<HTMLElement>;
+
+  private readonly global = inject(GlobalService);
+  private readonly events = inject(EventsService);
+
+  ngOnInit(): void {
+    this.events.destroy('user:logout:tab');
+    this.events.subscribe('user:logout:tab', () => this.showTabBar(false));
+  }
+
+  ionViewWillEnter(): void {
+    this.showTabBar(this.global.isLogin);
+  }
+
+  private showTabBar(shown: boolean): void {
+    if (this.myTabBar) this.myTabBar.nativeElement.style.display = shown ? '' : 'none';
+  }
+}

@@ -5,6 +5,7 @@ import { NfcAdapter, NfcTagInfo, NfcTech } from '../nfc';
 import { IonicAppState } from '../app-state';
 import { NetworkEventsAdapter } from '../network-events';
 import { SplashScreenAdapter, StatusBarAdapter } from '../status-bar';
+import { WifiState, WifiStateAdapter } from '../wifi-state';
 import { simulatedDevice } from './sim-device';
 
 @Injectable()
@@ -99,4 +100,13 @@ export class SimulatedNfc extends NfcAdapter {
 @Injectable()
 export class SimulatedSplashScreen extends SplashScreenAdapter {
   async hide(): Promise<void> {}
+}
+
+@Injectable()
+export class SimulatedWifiState extends WifiStateAdapter {
+  async read(): Promise<WifiState | null> {
+    const wifi = simulatedDevice().state.wifi;
+    if (!wifi) return null;
+    return wifi.enabled ? { enabled: true, connected: wifi.ssid !== null } : { enabled: false };
+  }
 }

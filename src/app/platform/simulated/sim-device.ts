@@ -7,6 +7,8 @@ export interface SimulatedDeviceState {
   osVersion: string;
   language: string;
   networkConnected: boolean;
+  /** Wi-Fi as the handheld reports it; null: it can tell nothing. `ssid` null: no network joined. */
+  wifi: { enabled: boolean; ssid: string | null } | null;
   /** Set once the app asked to exit. */
   exited: boolean;
   /** The app's external files directory: name to content. */
@@ -19,6 +21,7 @@ export interface SimulatedDeviceState {
 
 import type { CredentialStore } from '../credential-store';
 import type { AlertAnswer } from '../../alert/alert.page';
+import type { ApiServicesService } from '../../providers/api-services/api-services.service';
 import type { EventsService } from '../../providers/events/events.service';
 import type { GlobalService } from '../../providers/global/global.service';
 
@@ -26,6 +29,8 @@ import type { GlobalService } from '../../providers/global/global.service';
 export interface SimulatedAppHooks {
   global: GlobalService;
   events: EventsService;
+  /** The REST client, for tests that send requests before the pages that do it exist. */
+  api: ApiServicesService;
   /** Opens the yes-or-no modal as its callers do, once it is on screen; `answer` comes when it starts to close. */
   openAlert(title: string): Promise<{ answer: Promise<AlertAnswer | undefined> }>;
 }
@@ -44,6 +49,7 @@ export class SimulatedDevice {
     osVersion: '13',
     language: 'en',
     networkConnected: true,
+    wifi: { enabled: true, ssid: 'Store-WLAN' },
     exited: false,
     files: {},
     nfcCalls: [],

@@ -1,0 +1,130 @@
+import { appSettings } from '../../src/environments/settings';
+import { EslServer, expect, test } from '../esl-fixture';
+
+// The ESL test server on its own, as every browser journey relies on it.
+
+const KEY = appSettings.defaultOnPremiseApiKey;
+const onPrem = { 'api-key': KEY };
+const cloud = { apiKey: appSettings.cloudApiKey };
+
+async function get(server: EslServer, path: string, headers: Record<string, string> = server.type === 'CLOUD' ? cloud : onPrem) {
+  const res = await fetch(server.origin + path, { headers });
+  return { status: res.status, body: await res.text(), type: res.headers.get('content-type') };
+}
+
+test.describe('ESL test server', () => {
+  test('refuses a missing or wrong key header with 401 and takes the key of its type', async ({ eslServer }) => {
+    const orva = await eslServer({ type: 'ORVA' });
+    expect((await get(orva, '/Stations', {})).status).toBe(401);
+    expect((await get(orva, '/Stations', { 'api-key': 'wrong' })).status).toBe(401);
+    expect((await get(orva, '/Stations', { apiKey: KEY })).status).toBe(401);
+    expect((await get(orva, '/Stations')).status).toBe(200);
+    expect((await get(orva, '/')).status).toBe(200);
+
+    const c = await eslServer({ type: 'CLOUD' });
+    expect((await get(c, '/zeb/api/v1/heartbeat', onPrem)).status).toBe(401);
+    expect((await get(c, '/zeb/api/v1/heartbeat')).status).toBe(200);
+    // a cloud server reached off the hosted domain has its paths at the root
+    expect((await get(c, '/api/v1/stores/list')).status).toBe(200);
+
+    orva.apiKey = 'changed';
+    expect((await get(orva, '/Stations', { 'api-key': 'changed' })).status).toBe(200);
+  });
+
+  test('answers preflights for every verb and the key headers', async ({ eslServer }) => {
+    const server = await eslServer({ type: 'ORVA' });
+    const res = await fetch(server.origin + '/labels/link/S001', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Method': 'DELETE', 'Access-Control-Request-Headers': 'api-key,content-type' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toBe('api-key, apiKey, Content-Type');
+    for (const verb of ['GET', 'POST', 'PUT', 'DELETE']) expect(res.headers.get('access-control-allow-methods')).toContain(verb);
+  });
+
+  test('the deployment forms: Docker under "/portal" with "dashboardservice" at the root, else "dashboardWeb"', async ({ eslServer }) => {
+    const docker = await eslServer({ type: 'ORVA', docker: true });
+    expect(docker.baseURL).toBe(docker.origin + '/portal');
+    expect((await get(docker, '/portal/Stations')).status).toBe(200);
+    expect((await get(docker, '/Stations')).status).toBe(404);
+    expect((await get(docker, '/dashboardservice/common/tagvane/store/summary?store=S001')).status).toBe(200);
+    expect((await get(docker, '/dashboardWeb/common/tagvane/store/summary?store=S001')).status).toBe(404);
+    expect((await get(docker, '/portal/dashboardservice/common/tagvane/store/summary?store=S001')).status).toBe(404);
+
+    const plain = await eslServer({ type: 'ORVA' });
+    expect(plain.baseURL).toBe(plain.origin);
+    expect((await get(plain, '/dashboardWeb/common/tagvane/store/summary?store=S001')).status).toBe(200);
+    expect((await get(plain, '/dashboardservice/common/tagvane/store/summary?store=S001')).status).toBe(404);
+  });
+
+  test('has the paths of its version and type', async ({ eslServer }) => {
+    const v341 = await eslServer({ type: 'ORVA', portalVersion: '3.4.10' });
+    expect((await get(v341, '/system?option=os')).body).toContain('"portalVersion":"3.4.10"');
+    expect((await get(v341, '/dashboardWeb/common/store/summary?store=S001')).status).toBe(200);
+    expect((await get(v341, '/dashboardWeb/common/tagvane/store/summary?store=S001')).status).toBe(404);
+    const info = JSON.parse((await get(v341, '/dashboardWeb/common/labels?store=S001&label=A1B2C3D4E5F6')).body);
+    expect(info.labelList[0]).toMatchObject({ labelCode: 'A1B2C3D4E5F6', gateway: { ipAddress: '10.0.0.21' }, articleList: [{ articleId: '1001' }] });
+
+    const v332 = await eslServer({ type: 'ORVA', portalVersion: '3.3.2' });
+    expect((await get(v332, '/Stations/getStationsByUser?userName=staff')).status).toBe(200);
+    expect((await get(v332, '/dashboardWeb/common/tagvane/store/summary?store=S001')).status).toBe(200);
+    expect(JSON.parse((await get(v332, '/labels/detail/A1B2C3D4E5F6')).body)).toMatchObject({ sLabelStatus: { battery: 'GOOD' }, articleList: [{ id: '1001' }] });
+
+    const plus = await eslServer({ type: 'ORVA+' });
+    expect((await get(plus, '/articles/mapping?stationCode=S001&articleId=1001')).status).toBe(204);
+    expect((await get(plus, '/articles/1001?stationCode=S001')).status).toBe(200);
+    expect((await get(plus, '/api/v1/stores/list')).status).toBe(404);
+  });
+
+  test('sign-in answers and link refusals carry the fields the pages read', async ({ eslServer }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1' });
+    const post = async (path: string, body: unknown, headers: Record<string, string> = { 'Content-Type': 'application/json' }) => {
+      const res = await fetch(server.origin + path, { method: 'POST', headers: { ...onPrem, ...headers }, body: JSON.stringify(body) });
+      return { status: res.status, body: await res.text(), type: res.headers.get('content-type') };
+    };
+    const signIn = JSON.parse((await post('/dashboard/login', { username: 'admin', password: 'admin' })).body);
+    for (const key of ['userGroupId', 'useSecondaryFields', 'mappedArticleId', 'secondaryFields', 'addInfoConfigList', 'editableProductInfo', 'productIdExtraction']) {
+      expect(signIn).toHaveProperty(key);
+    }
+    expect((await post('/dashboard/login', { username: 'admin', password: 'nope' })).status).toBe(401);
+    expect(await post('/dashboard/login', { username: 'admin', password: 'admin' }, { 'Content-Type': 'text/plain' })).toMatchObject({
+      status: 415,
+      type: 'text/html;charset=utf-8',
+    });
+
+    const linkOf = (labelCode: string) => post('/labels/link/S001', { arrow: '', articleIdList: ['1001'], labelCode, templateName: '' });
+    const returnMsg = async (labelCode: string) => {
+      const r = await linkOf(labelCode);
+      return [r.status, JSON.parse(r.body).returnMsg];
+    };
+    expect(await returnMsg('DUPLABEL0001')).toEqual([409, '[{"name":"Harbour Mall","code":"S002"}]']);
+    expect(await returnMsg('NOTALLOWED01')).toEqual([406, 'The label is not allowed in this store']);
+    expect(await returnMsg('BADCHECKSUM1')).toEqual([405, 'Checksum of labelCode is not matched']);
+    expect(await returnMsg('short')).toEqual([405, 'labelCode field is invalid']);
+    expect(await returnMsg('FFFFFFFFFFFF')).toEqual([404, 'Label not found']);
+    expect((await linkOf('0A1B2C3D4E5F')).status).toBe(200);
+    expect(server.data.labels.find((l) => l.labelCode === '0A1B2C3D4E5F')?.articleIds).toEqual(['1001']);
+  });
+
+  test('records each request raw and lets a test force answers', async ({ eslServer }) => {
+    const server = await eslServer({ type: 'ORVA' });
+    await fetch(server.origin + '/articles/A%2FB%201?stationCode=S%20001', { headers: { ...onPrem, 'X-Test': 'yes' } });
+    const [req] = server.requestsFor('getArticle');
+    expect(req).toMatchObject({ method: 'GET', url: '/articles/A%2FB%201?stationCode=S%20001', path: '/articles/A%2FB%201', query: 'stationCode=S%20001', body: '', status: 204 });
+    expect(req.headers['x-test']).toBe('yes');
+
+    server.fault('getAllStores', { status: 503, text: 'down for maintenance', times: 2 });
+    expect(await get(server, '/Stations')).toMatchObject({ status: 503, body: 'down for maintenance' });
+    expect((await get(server, '/Stations', {})).status).toBe(503);
+    expect((await get(server, '/Stations')).status).toBe(200);
+
+    server.fault('*', { status: 500, json: { returnMsg: 'boom' } });
+    expect(await get(server, '/system')).toMatchObject({ status: 500, body: '{"returnMsg":"boom"}', type: 'application/json' });
+    server.clearFaults();
+
+    server.fault('system', { drop: true });
+    await expect(fetch(server.origin + '/system', { headers: onPrem })).rejects.toThrow();
+    expect(server.requestsFor('system').at(-1)?.status).toBeUndefined();
+  });
+});

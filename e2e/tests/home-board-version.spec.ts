@@ -1,0 +1,37 @@
+import { Page } from '@playwright/test';
+import { E2E_APP_URL, expect, expectPage, test } from '../esl-fixture';
+
+async function bootOn(page: Page, baseURL: string): Promise<void> {
+  await page.addInitScript((url) => {
+    const values = { BaseURL: url, selectedDocker: false, getLoginInfo: 'bob', getStoreInfo: 'S001', serverType: 'ORVA' };
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, baseURL);
+  await page.goto(E2E_APP_URL);
+  await expectPage(page, 'ManagementPage');
+}
+
+const portalVersion = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tagvaneDevice: { app: { global: { portalVersion: string } } } }).tagvaneDevice.app.global.portalVersion);
+
+test('the board asks the server version once, keeps it, and asks nothing more on return', async ({ page, eslServer }) => {
+  const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
+  await bootOn(page, server.baseURL);
+  await expect.poll(() => portalVersion(page)).toBe('3.4.1');
+  await page.locator('[data-tile="unassign"]').click();
+  await expectPage(page, 'UnassignPage');
+  await page.goBack();
+  await expectPage(page, 'ManagementPage');
+  expect(server.requestsFor('getServerSummary')).toHaveLength(1);
+});
+
+for (const fault of [{ status: 500 }, { status: 200, text: 'not json' }, { status: 200, json: { other: 1 } }]) {
+  test(`a version answer ${JSON.stringify(fault)} changes nothing and shows nothing`, async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
+    server.fault('getServerSummary', fault);
+    await bootOn(page, server.baseURL);
+    await expect.poll(() => server.requestsFor('getServerSummary').length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(await portalVersion(page)).toBe('');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+}
