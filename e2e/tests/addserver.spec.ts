@@ -48,8 +48,8 @@ function screen(page: Page) {
   return {
     root,
     title: page.locator('.ion-page:not(.ion-page-hidden) ion-header ion-title'),
-    address: root.getByPlaceholder('IP Address/Domain'),
-    port: root.getByPlaceholder('Port Number'),
+    address: root.locator('ion-input[data-row="address"] input'),
+    port: root.locator('ion-input[data-row="port"] input'),
     apiKey: root.locator('ion-input[data-row="apiKey"] input'),
     shownChoice: (row: string) => root.locator(`ion-select[data-row="${row}"] .select-text`),
     choiceButton: (row: string) => root.locator(`ion-select[data-row="${row}"] button`),
@@ -113,7 +113,10 @@ test.describe('add-server page', () => {
     const s = screen(page);
     await expect(s.title).toHaveText('ADD SERVER');
     await expect(s.address).toHaveValue('');
+    await expect(s.address).toHaveAttribute('placeholder', 'IP Address/Domain');
     await expect(s.port).toHaveValue('');
+    await expect(s.port).toHaveAttribute('placeholder', 'Port Number');
+    await expect(s.port).toHaveAttribute('type', 'text');
     await expect(s.shownChoice('protocol')).toHaveText('HTTP');
     await expect(s.shownChoice('serverType')).toHaveText('ORVA');
     await expect(s.shownChoice('language')).toHaveText('English');
@@ -291,6 +294,9 @@ test.describe('add-server page', () => {
   });
 
   test.describe('only the latest test counts', () => {
+    // long enough for the second test to be answered first; the test waits for both answers, not for this
+    const SLOW_MS = 4000;
+
     /** Resolves each time a test request of the page has been answered and the page has dealt with it. */
     async function countAnswers(page: Page): Promise<() => Promise<number>> {
       await page.evaluate(() => {
@@ -312,13 +318,14 @@ test.describe('add-server page', () => {
     async function dismissLoading(page: Page): Promise<void> {
       const loading = page.locator('ion-loading');
       await expect(loading).toBeVisible();
-      await loading.locator('ion-backdrop').click({ force: true });
+      // a tap beside the indicator, not on it
+      await loading.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
       await expect(loading).toHaveCount(0);
     }
 
     test('a slow good answer to the first test cannot make the second URL addable', async ({ page, eslServer, closedPort }) => {
       const slow = await eslServer({ type: 'ORVA', docker: false });
-      slow.fault('testURL', { delayMs: 1500, times: 1 });
+      slow.fault('testURL', { delayMs: SLOW_MS, times: 1 });
       const dead = await closedPort();
       await startApp(page);
       const answers = await countAnswers(page);
@@ -329,16 +336,20 @@ test.describe('add-server page', () => {
       await s.port.fill(String(dead));
       await s.button('test').click();
       await expect(s.failure).toBeVisible();
-      await expect.poll(answers, { timeout: 10_000 }).toBe(2);
+      // the second answer came first: the first is still on its way
+      await expect.poll(answers).toBe(1);
+      expect(slow.requestsFor('testURL').map((r) => r.status)).toEqual([undefined]);
+      await expect.poll(answers, { timeout: 2 * SLOW_MS }).toBe(2);
       expect(slow.requestsFor('testURL').map((r) => r.status)).toEqual([200]);
       await expect(s.success).toHaveCount(0);
       await expect(s.button('add')).toHaveCount(0);
       await expect(s.failure).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
     });
 
     test('a slow failure of the first test spoils neither the good second test nor what it adds', async ({ page, eslServer }) => {
       const slow = await eslServer({ type: 'ORVA', docker: false });
-      slow.fault('testURL', { delayMs: 1500, status: 500, times: 1 });
+      slow.fault('testURL', { delayMs: SLOW_MS, status: 500, times: 1 });
       const good = await eslServer({ type: 'ORVA+', docker: false });
       await startApp(page);
       const answers = await countAnswers(page);
@@ -350,10 +361,13 @@ test.describe('add-server page', () => {
       await s.port.fill(String(good.port));
       await s.button('test').click();
       await expectConnected(s);
-      await expect.poll(answers, { timeout: 10_000 }).toBe(2);
+      await expect.poll(answers).toBe(1);
+      expect(slow.requestsFor('testURL').map((r) => r.status)).toEqual([undefined]);
+      await expect.poll(answers, { timeout: 2 * SLOW_MS }).toBe(2);
       expect(slow.requestsFor('testURL').map((r) => r.status)).toEqual([500]);
       await expectConnected(s);
       await expect(toast(page)).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await s.button('add').click();
       await expectPage(page, 'LoginPage');
       await expect.poll(() => stored(page, 'BaseURL')).toBe(good.origin);
@@ -404,6 +418,7 @@ test.describe('add-server page', () => {
       await s.button('test').click();
       await expect(s.button('add')).toHaveCount(0);
       await expect(s.failure).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
     });
     await test.step('blanks around an address: tested without them, stored with them', async () => {
       await s.address.fill(' 127.0.0.1 ');

@@ -330,17 +330,6 @@ export class ApiServicesService {
       return noAnswer();
     }
   }
-
-  /** The connection test: the header set is rebuilt, then the URL is fetched as given. */
-  async testURL(url: string): Promise<{ status: number }> {
-    this.checkServerType();
-    try {
-      const answer = await fetch(url, { headers: { ...this.headers }, cache: 'no-store' });
-      return { status: answer.status };
-    } catch {
-      return { status: -1 };
-    }
-  }
 }
 
 /** Where a request goes: the base (or its Docker root) and the operation's encoded path. */
