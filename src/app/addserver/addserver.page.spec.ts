@@ -311,9 +311,27 @@ describe('AddserverPage', () => {
       page.dockerEnabled = 'true';
       await passedTest(page);
       expect(api.sent[0].url).toBe('https://cloud.tagvane.example/zeb/api/v1/heartbeat');
+      expect([page.portUrl, page.urlVantrel]).toEqual([api.sent[0].url, 'https://cloud.tagvane.example/zeb']);
       void page.addNewServer();
       expect(log).toContain('write serverType "CLOUD"');
       expect(log).toContain('write BaseURL "https://cloud.tagvane.example/zeb"');
+    });
+
+    it('takes the base from the test that passed, never a cloud base an earlier test found', async () => {
+      global.serverDetails = { ipdomain: 'cloud.tagvane.example', port: '', protocol: 'https://', server: 'CLOUD' };
+      const page = create({ edit: 'true' });
+      page.editServer();
+      await passedTest(page);
+      // off the hosted domain, the heartbeat path typed in: no cloud base of its own
+      page.setField('IPaddress', 'esl.example/zeb/api/v1/heartbeat');
+      page.dockerEnabled = 'false';
+      await passedTest(page);
+      expect([page.portUrl, page.urlVantrel]).toEqual([
+        'https://esl.example/zeb/api/v1/heartbeat',
+        'https://cloud.tagvane.example/zeb',
+      ]);
+      void page.addNewServer();
+      expect(log).toContain('write BaseURL "https://esl.example/zeb/api/v1/heartbeat"');
     });
   });
 
