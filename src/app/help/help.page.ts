@@ -1,21 +1,21 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, inject } from '@angular/core';
+import { appSettings } from '../../environments/settings';
+import { HomeNavigationService } from '../providers/global/home-navigation';
 
+/** Whom to contact: the configured addresses, the same in every language. */
 @Component({
   selector: 'app-help',
   templateUrl: './help.page.html',
   styleUrls: ['./help.page.scss'],
   standalone: false,
 })
-export class HelpPage implements OnInit {
-  /** Route parameters as the page read them when it was created. */
-  params: Record<string, string> = {};
-  private static created = 0;
-  readonly instance = ++HelpPage.created;
-  private readonly route = inject(ActivatedRoute);
+export class HelpPage {
+  private readonly home = inject(HomeNavigationService);
 
-  ngOnInit(): void {
-    const map = this.route.snapshot.paramMap;
-    for (const key of map.keys) this.params[key] = map.get(key) ?? '';
+  readonly emails: readonly string[] = [appSettings.helpServiceEmail, appSettings.contactEmail];
+  readonly website = appSettings.website;
+
+  clickToHomeScreen(): void {
+    void this.home.clickToHomeScreen();
   }
 }

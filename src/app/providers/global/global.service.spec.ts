@@ -201,4 +201,15 @@ describe('GlobalService', () => {
       nSecond: true,
     });
   });
+
+  it('converts product codes by the rules and the switch it holds at the time of the call', () => {
+    const code = '2012345678901';
+    expect(global.eanConversionHandler(code)).toBeUndefined();
+    global.productIdExtraction = { enable: true, list: [{ prefix: '20', validDigits: 7, paddingValue: '0', totalDigits: 13 }] };
+    expect(global.eanConversionHandler(code)).toBeUndefined();
+    global.eanConversion = true;
+    expect(global.eanConversionHandler(code)).toBe('2012345000000');
+    global.resetUserOptions();
+    expect(global.eanConversionHandler(code)).toBeUndefined();
+  });
 });

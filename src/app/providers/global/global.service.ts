@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ErrorPopupPage } from '../../modals/error-popup/error-popup.page';
 import { NetworkEventsAdapter } from '../../platform/network-events';
 import { EventsService } from '../events/events.service';
+import { convertEanCode } from './ean-conversion';
 import { GlobalState } from './global-state';
 import { LoadingTracker } from './loading-tracker';
 import { ScanPage } from './models';
@@ -46,6 +47,16 @@ export class GlobalService extends GlobalState {
     const page = this.home;
     const fn = page?.[operation];
     if (typeof fn === 'function') fn.call(page);
+  }
+
+  // --- product codes ---
+
+  /**
+   * The product code converted by the user's rules, or undefined (or the
+   * empty text) when the code is to be looked up as it is.
+   */
+  eanConversionHandler(id: string): string | undefined {
+    return convertEanCode(id, this.productIdExtraction, this.eanConversion);
   }
 
   // --- language ---
