@@ -8,6 +8,7 @@ import { ApiServicesService } from '../providers/api-services/api-services.servi
 import { TestTarget, addedBaseUrl, planConnectionTest } from '../providers/api-services/server-address';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
+import { homeScreenTarget } from '../providers/global/home-navigation';
 import { ServerType } from '../providers/global/models';
 import { USER_DATA_KEY } from '../providers/global/settings-keys';
 import { SettingsStore } from '../providers/global/settings-store';
@@ -290,13 +291,13 @@ export class AddserverPage implements OnInit, OnDestroy {
     this.inputEnable = this.editOption = this.serverConnected = false;
   }
 
+  /** The home button's three tests; the store list, though, replaces the whole stack. */
   async goBackToHome(): Promise<void> {
     void this.menu.enable(true);
-    const g = this.global;
-    if (!g.baseURL) return;
-    if (!g.getLoginUserName) await this.nav.navigateForward('/login');
-    else if (!g.currentStationCode) await this.nav.navigateRoot('/storelist');
-    else await this.nav.navigateForward('/tabs/management');
+    const target = homeScreenTarget(this.global);
+    if (target === null) return;
+    if (target === '/storelist') await this.nav.navigateRoot(target);
+    else await this.nav.navigateForward(target);
   }
 
   /** The translation, or the key while the dictionary is still on its way: a notice is never blank. */
