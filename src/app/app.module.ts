@@ -10,6 +10,7 @@ import { AlertPageModule } from './alert/alert.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { ErrorPopupPageModule } from './modals/error-popup/error-popup.module';
+import { SelectProductPageModule } from './modals/select-product/select-product.module';
 import { platformProviders } from './platform/platform-providers';
 import { ApiServicesService } from './providers/api-services/api-services.service';
 import { EventsService } from './providers/events/events.service';
@@ -35,6 +36,7 @@ export function createTranslateLoader(http: HttpClient): TranslateLoader {
     }),
     AppRoutingModule,
     ErrorPopupPageModule,
+    SelectProductPageModule,
     AlertPageModule,
   ],
   providers: [

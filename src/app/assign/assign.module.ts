@@ -4,12 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { ScanFrameModule } from '../scan/scan-frame.module';
 import { AssignPage } from './assign.page';
 
 const routes: Routes = [{ path: '', component: AssignPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ScanFrameModule, RouterModule.forChild(routes)],
   declarations: [AssignPage],
 })
 export class AssignPageModule {}

@@ -5,20 +5,24 @@ import { ApiServicesService } from '../providers/api-services/api-services.servi
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
 import { AppStateAdapter } from './app-state';
+import { CameraScannerAdapter } from './camera-scanner';
 import { CredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { DeviceInfoAdapter } from './device-info';
 import { FilesAdapter } from './files';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { BrowserHttp, NativeHttpAdapter } from './native-http';
 import { NetworkEventsAdapter } from './network-events';
+import { SoftKeyboardAdapter } from './soft-keyboard';
 import { NfcAdapter } from './nfc';
 import { SplashScreenAdapter, StatusBarAdapter } from './status-bar';
 import { WifiStateAdapter } from './wifi-state';
 import {
   SimulatedAppState,
+  SimulatedCameraScanner,
   SimulatedDeviceInfo,
   SimulatedFiles,
   SimulatedNetworkEvents,
+  SimulatedSoftKeyboard,
   SimulatedNfc,
   SimulatedSplashScreen,
   SimulatedStatusBar,
@@ -39,6 +43,8 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: NetworkEventsAdapter, useClass: SimulatedNetworkEvents },
   { provide: StatusBarAdapter, useClass: SimulatedStatusBar },
   { provide: SplashScreenAdapter, useClass: SimulatedSplashScreen },
+  { provide: CameraScannerAdapter, useClass: SimulatedCameraScanner },
+  { provide: SoftKeyboardAdapter, useClass: SimulatedSoftKeyboard },
   // the handheld's requests reach the ESL test server through the browser's fetch
   { provide: NativeHttpAdapter, useClass: BrowserHttp },
   { provide: WifiStateAdapter, useClass: SimulatedWifiState },

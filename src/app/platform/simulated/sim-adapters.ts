@@ -3,7 +3,9 @@ import { DeviceDetails, DeviceInfoAdapter } from '../device-info';
 import { FilesAdapter } from '../files';
 import { NfcAdapter, NfcTagInfo, NfcTech } from '../nfc';
 import { IonicAppState } from '../app-state';
+import { CameraScan, CameraScannerAdapter } from '../camera-scanner';
 import { NetworkEventsAdapter } from '../network-events';
+import { SoftKeyboardAdapter, Unlisten } from '../soft-keyboard';
 import { SplashScreenAdapter, StatusBarAdapter } from '../status-bar';
 import { WifiState, WifiStateAdapter } from '../wifi-state';
 import { simulatedDevice } from './sim-device';
@@ -100,6 +102,37 @@ export class SimulatedNfc extends NfcAdapter {
 @Injectable()
 export class SimulatedSplashScreen extends SplashScreenAdapter {
   async hide(): Promise<void> {}
+}
+
+/** The handheld's on-screen keyboard; scan fields keep it down on Android. */
+@Injectable()
+export class SimulatedSoftKeyboard extends SoftKeyboardAdapter {
+  get keepsDownForScanFields(): boolean {
+    return simulatedDevice().state.platform === 'android';
+  }
+  hide(): void {
+    simulatedDevice().hideKeyboard();
+  }
+  onWillShow(listener: () => void): Unlisten {
+    return simulatedDevice().onKeyboard('willShow', listener);
+  }
+  onWillHide(listener: () => void): Unlisten {
+    return simulatedDevice().onKeyboard('willHide', listener);
+  }
+  onDidShow(listener: () => void): Unlisten {
+    return simulatedDevice().onKeyboard('didShow', listener);
+  }
+}
+
+/** The camera scanner gives whatever the test queued on the device. */
+@Injectable()
+export class SimulatedCameraScanner extends CameraScannerAdapter {
+  async scan(): Promise<CameraScan> {
+    const result = await simulatedDevice().nextCameraResult();
+    if ('fail' in result) throw new Error(result.fail);
+    if ('cancel' in result) return { cancelled: true };
+    return { cancelled: false, text: result.text };
+  }
 }
 
 @Injectable()

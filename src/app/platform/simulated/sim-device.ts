@@ -7,6 +7,10 @@ export interface SimulatedDeviceState {
   osVersion: string;
   language: string;
   networkConnected: boolean;
+  /** The on-screen keyboard: shown while an input has the focus, until the app hides it. */
+  softKeyboard: { shown: boolean; hides: number };
+  /** How often the app opened the camera scanner. */
+  cameraScans: number;
   /** Wi-Fi as the handheld reports it; null: it can tell nothing. `ssid` null: no network joined. */
   wifi: { enabled: boolean; ssid: string | null } | null;
   /** Set once the app asked to exit. */
@@ -36,6 +40,15 @@ export interface SimulatedAppHooks {
 }
 import type { NfcTagInfo } from '../nfc';
 
+export type SoftKeyboardEvent = 'willShow' | 'willHide' | 'didShow';
+
+/** A camera scan as a test scripts it: a code, the user backing out, or the scanner failing. */
+export type SimulatedCameraResult = { text: string } | { cancel: true } | { fail: string };
+
+function isTextInput(target: EventTarget | null): boolean {
+  return target instanceof HTMLTextAreaElement || (target instanceof HTMLInputElement && target.type !== 'checkbox');
+}
+
 export class SimulatedDevice {
   /** The app's protected storage, so tests can check what it keeps on disk. */
   credentials?: CredentialStore;
@@ -49,6 +62,8 @@ export class SimulatedDevice {
     osVersion: '13',
     language: 'en',
     networkConnected: true,
+    softKeyboard: { shown: false, hides: 0 },
+    cameraScans: 0,
     wifi: { enabled: true, ssid: 'Store-WLAN' },
     exited: false,
     files: {},
@@ -56,12 +71,73 @@ export class SimulatedDevice {
     statusBar: { style: '', background: '' },
   };
   private readonly networkListeners: ((connected: boolean) => void)[] = [];
+  private readonly keyboardListeners: { [E in SoftKeyboardEvent]: (() => void)[] } = { willShow: [], willHide: [], didShow: [] };
+  private readonly cameraQueue: SimulatedCameraResult[] = [];
+  private readonly cameraWaiting: ((result: SimulatedCameraResult) => void)[] = [];
   private readonly tagListeners: ((tag: NfcTagInfo) => void)[] = [];
 
   constructor() {
     // a test may prepare the device before the app boots
     const preset = (window as unknown as { tagvaneDevicePreset?: Partial<SimulatedDeviceState> }).tagvaneDevicePreset;
     if (preset) Object.assign(this.state, preset);
+    // a focused text input brings up the on-screen keyboard, as on a handheld
+    document.addEventListener('focusin', (e) => {
+      if (isTextInput(e.target)) this.showKeyboard();
+    });
+    document.addEventListener('focusout', (e) => {
+      if (!isTextInput(e.relatedTarget)) this.closeKeyboard();
+    });
+  }
+
+  // --- soft keyboard ---
+
+  onKeyboard(event: SoftKeyboardEvent, listener: () => void): () => void {
+    const list = this.keyboardListeners[event];
+    list.push(listener);
+    return () => {
+      const i = list.indexOf(listener);
+      if (i >= 0) list.splice(i, 1);
+    };
+  }
+
+  showKeyboard(): void {
+    if (this.state.softKeyboard.shown) return;
+    this.emitKeyboard('willShow');
+    this.state.softKeyboard.shown = true;
+    this.emitKeyboard('didShow');
+  }
+
+  /** The app hiding the keyboard. */
+  hideKeyboard(): void {
+    this.state.softKeyboard.hides++;
+    this.closeKeyboard();
+  }
+
+  private closeKeyboard(): void {
+    if (!this.state.softKeyboard.shown) return;
+    this.emitKeyboard('willHide');
+    this.state.softKeyboard.shown = false;
+  }
+
+  private emitKeyboard(event: SoftKeyboardEvent): void {
+    for (const listener of [...this.keyboardListeners[event]]) listener();
+  }
+
+  // --- camera scanner ---
+
+  /** What the next camera scan gives; a scan already open gets it at once. */
+  queueCameraResult(result: SimulatedCameraResult): void {
+    const waiting = this.cameraWaiting.shift();
+    if (waiting) waiting(result);
+    else this.cameraQueue.push(result);
+  }
+
+  /** The app opened the camera scanner: the next queued result, or the one a test queues later. */
+  nextCameraResult(): Promise<SimulatedCameraResult> {
+    this.state.cameraScans++;
+    const queued = this.cameraQueue.shift();
+    if (queued) return Promise.resolve(queued);
+    return new Promise((resolve) => this.cameraWaiting.push(resolve));
   }
 
   onNetworkChange(listener: (connected: boolean) => void): void {

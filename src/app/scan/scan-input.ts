@@ -1,0 +1,33 @@
+/** The kind of code a scan field asks for. */
+export type CodeKind = 'product' | 'label';
+
+/** Label codes have at least this many characters; there is no upper bound. */
+export const MIN_LABEL_LENGTH = 12;
+
+/**
+ * Some hardware scanners end a code with a carriage return character instead
+ * of (or before) the Enter key; one trailing CR is dropped, the rest stays.
+ */
+export function stripCarriageReturn(value: string | null | undefined): string {
+  const text = value ?? '';
+  return text.endsWith('\r') ? text.slice(0, -1) : text;
+}
+
+/** What a submit does with the field's value: refuse it (and why) or go on. */
+export type CodeCheck = 'empty' | 'short' | 'ok';
+
+/**
+ * Product codes only need to be there; label codes need 12 characters or
+ * more, every character counted, blanks included.
+ */
+export function checkCode(kind: CodeKind, value: string | null | undefined): CodeCheck {
+  const text = value ?? '';
+  if (text === '') return 'empty';
+  if (kind === 'label' && text.length < MIN_LABEL_LENGTH) return 'short';
+  return 'ok';
+}
+
+/** The length line shows while a too-short label is in the field after a refused submit. */
+export function showsLengthLine(labelLength: boolean, value: string): boolean {
+  return !labelLength && value.length > 0 && value.length < MIN_LABEL_LENGTH;
+}

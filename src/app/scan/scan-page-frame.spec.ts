@@ -1,0 +1,391 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { CameraScan, CameraScannerAdapter } from '../platform/camera-scanner';
+import { SoftKeyboardAdapter, Unlisten } from '../platform/soft-keyboard';
+import { EventsService } from '../providers/events/events.service';
+import { GlobalService } from '../providers/global/global.service';
+import { ScanPage } from '../providers/global/models';
+import { SCAN_FRAME, ScanFrameConfig, ScanPageName } from './scan-frame-config';
+import { CodeKind } from './scan-input';
+import { ScanPageFrame } from './scan-page-frame';
+
+/** The shared state as the frame uses it. */
+class FakeGlobal {
+  home: ScanPage | null = null;
+  scanType = 'External';
+  keyboardSelected = 'default';
+  getScanDropDownList: string[] = [];
+  getSelectedScanDropDown = '';
+  registerHome(page: ScanPage): void {
+    this.home = page;
+  }
+  leaveHome(page: ScanPage): void {
+    if (this.home === page) this.home = null;
+  }
+}
+
+class FakeCamera extends CameraScannerAdapter {
+  opened = 0;
+  next: () => Promise<CameraScan> = async () => ({ cancelled: true });
+  scan(): Promise<CameraScan> {
+    this.opened++;
+    return this.next();
+  }
+}
+
+class FakeKeyboard extends SoftKeyboardAdapter {
+  keepsDownForScanFields = true;
+  /** Times hide was called, with the fake clock's time of each call. */
+  hides: number[] = [];
+  readonly listeners: Record<'willShow' | 'willHide' | 'didShow', (() => void)[]> = { willShow: [], willHide: [], didShow: [] };
+  hide(): void {
+    this.hides.push(Date.now());
+  }
+  private add(list: (() => void)[], fn: () => void): Unlisten {
+    list.push(fn);
+    return () => list.splice(list.indexOf(fn), 1);
+  }
+  onWillShow(fn: () => void): Unlisten {
+    return this.add(this.listeners.willShow, fn);
+  }
+  onWillHide(fn: () => void): Unlisten {
+    return this.add(this.listeners.willHide, fn);
+  }
+  onDidShow(fn: () => void): Unlisten {
+    return this.add(this.listeners.didShow, fn);
+  }
+}
+
+/** A scan page of each table row, with a plain input as its field. */
+@Component({
+  selector: 'app-test-scan',
+  template: `<input [id]="fieldId" [value]="barcodeValue" (input)="getBarcodeValue($any($event.target).value)" />`,
+  standalone: false,
+})
+class TestScanPage extends ScanPageFrame {
+  static config: ScanFrameConfig = SCAN_FRAME.AssignPage;
+  kind: CodeKind = 'product';
+  submits: string[] = [];
+  constructor() {
+    super(TestScanPage.config);
+  }
+  get fieldId(): string {
+    return 'test-field';
+  }
+  get codeKind(): CodeKind {
+    return this.kind;
+  }
+  submitCurrent(): void {
+    const code = this.takeCode();
+    this.submits.push(code === null ? '<refused>' : code);
+  }
+  put(value: string): void {
+    this.setFieldValue(value);
+  }
+}
+
+describe('ScanPageFrame', () => {
+  let global: FakeGlobal;
+  let camera: FakeCamera;
+  let keyboard: FakeKeyboard;
+  let events: EventsService;
+  let nav: { forward: string[]; root: string[] };
+  let fixtures: ComponentFixture<TestScanPage>[];
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+    global = new FakeGlobal();
+    camera = new FakeCamera();
+    keyboard = new FakeKeyboard();
+    nav = { forward: [], root: [] };
+    fixtures = [];
+    TestScanPage.config = SCAN_FRAME.AssignPage;
+    TestBed.configureTestingModule({
+      declarations: [TestScanPage],
+      providers: [
+        EventsService,
+        { provide: GlobalService, useValue: global },
+        { provide: CameraScannerAdapter, useValue: camera },
+        { provide: SoftKeyboardAdapter, useValue: keyboard },
+        {
+          provide: NavController,
+          useValue: {
+            navigateForward: async (url: string) => nav.forward.push(url),
+            navigateRoot: async (url: string) => nav.root.push(url),
+          },
+        },
+      ],
+    });
+    events = TestBed.inject(EventsService);
+  });
+
+  afterEach(() => {
+    for (const f of fixtures) f.destroy();
+    vi.useRealTimers();
+  });
+
+  function open(name: ScanPageName = 'AssignPage'): { page: TestScanPage; input: HTMLInputElement } {
+    TestScanPage.config = SCAN_FRAME[name];
+    const fixture = TestBed.createComponent(TestScanPage);
+    fixtures.push(fixture);
+    fixture.detectChanges();
+    const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;
+    return { page: fixture.componentInstance, input };
+  }
+
+  /** Lets the focus request of a view update land. */
+  async function settle(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+  }
+
+  describe('the field', () => {
+    it('drops one trailing carriage return and the field shows the rest', () => {
+      const { page, input } = open();
+      input.value = 'A1B2\r';
+      input.dispatchEvent(new Event('input'));
+      expect(page.barcodeValue).toBe('A1B2');
+      expect(input.value).toBe('A1B2');
+      expect(page.validated).toBe(true);
+    });
+
+    it('emptying it shows the required line and ends the length line', () => {
+      const { page } = open();
+      page.labelLength = false;
+      page.getBarcodeValue('');
+      expect(page.validated).toBe(false);
+      expect(page.labelLength).toBe(true);
+    });
+
+    it('the length line follows the label as typed', () => {
+      const { page } = open();
+      page.kind = 'label';
+      page.getBarcodeValue('ABCDEF12345');
+      page.submitCurrent();
+      expect(page.submits).toEqual(['<refused>']);
+      expect(page.lengthLineShown).toBe(true);
+      page.getBarcodeValue('ABCDEF123456');
+      expect(page.lengthLineShown).toBe(false);
+      page.getBarcodeValue('ABCDEF12345');
+      expect(page.lengthLineShown).toBe(true);
+      page.getBarcodeValue('');
+      expect(page.lengthLineShown).toBe(false);
+      expect(page.validated).toBe(false);
+      page.getBarcodeValue('ABCDEF12345');
+      expect(page.lengthLineShown).toBe(false);
+    });
+
+    it('numeric keyboard only for a product field of a page that has one, by the keyboard setting', () => {
+      const { page } = open();
+      expect(page.numericField).toBe(false);
+      global.keyboardSelected = 'numeric';
+      expect(page.numericField).toBe(true);
+      page.kind = 'label';
+      expect(page.numericField).toBe(false);
+      const unassign = open('UnassignPage').page;
+      expect(unassign.numericField).toBe(false);
+    });
+  });
+
+  describe('submit', () => {
+    it('an empty product code: the required line, nothing taken, the field focused 300 ms later', async () => {
+      const { page, input } = open();
+      page.submitCurrent();
+      expect(page.submits).toEqual(['<refused>']);
+      expect(page.validated).toBe(false);
+      await settle(299);
+      expect(document.activeElement).not.toBe(input);
+      await settle(1);
+      expect(document.activeElement).toBe(input);
+    });
+
+    it('an empty copy reads the field element itself', () => {
+      const { page, input } = open();
+      input.value = '0815';
+      page.submitCurrent();
+      expect(page.submits).toEqual(['0815']);
+    });
+
+    it('the multi-assign row always reads the field element', () => {
+      const { page, input } = open('MultiAssignPage');
+      page.barcodeValue = 'stale';
+      fixtures[0].detectChanges();
+      input.value = 'fresh';
+      page.submitCurrent();
+      expect(page.submits).toEqual(['fresh']);
+    });
+
+    it('label codes: 11 characters refused, 12 and 40 taken', () => {
+      const { page } = open();
+      page.kind = 'label';
+      for (const code of ['ABCDEFGHIJK', 'ABCDEFGHIJKL', 'X'.repeat(40)]) {
+        page.getBarcodeValue(code);
+        page.submitCurrent();
+      }
+      expect(page.submits).toEqual(['<refused>', 'ABCDEFGHIJKL', 'X'.repeat(40)]);
+    });
+  });
+
+  describe('timers', () => {
+    it('setValidation hides the required line 200 ms later', async () => {
+      const { page } = open();
+      page.validated = false;
+      page.setValidation();
+      await settle(199);
+      expect(page.validated).toBe(false);
+      await settle(1);
+      expect(page.validated).toBe(true);
+    });
+
+    it('selectedValue copies the scan-field choice where the row says so', () => {
+      global.getScanDropDownList = ['articleId', 'ean'];
+      const assign = open('AssignPage').page;
+      expect(assign.scanType).toBe('articleId');
+      assign.scanType = 'ean';
+      assign.selectedValue();
+      expect(global.getSelectedScanDropDown).toBe('ean');
+      const unassign = open('UnassignPage').page;
+      unassign.scanType = 'other';
+      unassign.selectedValue();
+      expect(global.getSelectedScanDropDown).toBe('ean');
+    });
+
+    it('the page takes the stored scan-field choice when there is one', () => {
+      global.getScanDropDownList = ['articleId', 'ean'];
+      global.getSelectedScanDropDown = 'ean';
+      expect(open().page.scanType).toBe('ean');
+    });
+
+    it('a destroyed page\'s timers touch nothing', async () => {
+      const { page, input } = open();
+      page.validated = false;
+      page.selectedValue();
+      page.setValidation();
+      fixtures[0].destroy();
+      await settle(400);
+      expect(page.validated).toBe(false);
+      expect(document.activeElement).not.toBe(input);
+    });
+  });
+
+  describe('home and "hbtndismiss"', () => {
+    it('the page created last is home; a destroyed page leaves it', () => {
+      const first = open().page;
+      expect(global.home).toBe(first);
+      const second = open('BlinkingPage').page;
+      expect(global.home).toBe(second);
+      fixtures[1].destroy();
+      expect(global.home).toBeNull();
+    });
+
+    it('only the page initialised last hears a closed popup', async () => {
+      const first = open().page;
+      const second = open().page;
+      const calls: string[] = [];
+      first.selectedValue = () => calls.push('first');
+      second.selectedValue = () => calls.push('second');
+      events.publish('hbtndismiss', '');
+      expect(calls).toEqual(['second']);
+      fixtures[1].destroy();
+      events.publish('hbtndismiss', '');
+      expect(calls).toEqual(['second']);
+    });
+  });
+
+  describe('camera', () => {
+    it('with the scanner setting "External" the button does nothing', async () => {
+      const { page } = open();
+      await page.openScan();
+      expect(camera.opened).toBe(0);
+      expect(page.submits).toEqual([]);
+    });
+
+    it('a scanned code is submitted at once', async () => {
+      global.scanType = 'Camera';
+      camera.next = async () => ({ cancelled: false, text: '00012345' });
+      const { page, input } = open();
+      await page.openScan();
+      expect(page.submits).toEqual(['00012345']);
+      expect(input.value).toBe('00012345');
+    });
+
+    for (const [name, submits] of [
+      ['AssignPage', []],
+      ['BlinkingPage', []],
+      ['SchedulePage', []],
+      ['MultiAssignPage', ['<refused>']],
+      ['UnassignPage', ['<refused>']],
+    ] as [ScanPageName, string[]][]) {
+      it(`${name}: a cancel empties the field, valid after 200 ms, focused after 300 ms${submits.length ? ', and submits' : ''}`, async () => {
+        global.scanType = 'Camera';
+        const { page, input } = open(name);
+        input.value = 'typed';
+        page.getBarcodeValue('typed');
+        await page.openScan();
+        expect(input.value).toBe('');
+        expect(page.submits).toEqual(submits);
+        await settle(200);
+        expect(page.validated).toBe(true);
+        await settle(100);
+        expect(document.activeElement).toBe(input);
+      });
+    }
+
+    it('a scanner failure leaves the page as it was', async () => {
+      global.scanType = 'Camera';
+      camera.next = () => Promise.reject(new Error('camera broke'));
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { page } = open();
+      page.getBarcodeValue('kept');
+      await page.openScan();
+      expect(page.barcodeValue).toBe('kept');
+      expect(page.submits).toEqual([]);
+      expect(error).toHaveBeenCalled();
+      error.mockRestore();
+    });
+  });
+
+  describe('soft keyboard', () => {
+    it('the assign page hides it at once and again from its timer', async () => {
+      const { page } = open();
+      page.keyboard_show();
+      expect(keyboard.hides).toHaveLength(1);
+      await settle(1);
+      expect(keyboard.hides).toHaveLength(2);
+    });
+
+    it('the other pages hide it once, from their timer', async () => {
+      const { page } = open('BlinkingPage');
+      page.keyboard_show();
+      expect(keyboard.hides).toHaveLength(0);
+      await settle(1);
+      expect(keyboard.hides).toHaveLength(1);
+    });
+
+    it('off Android nothing is hidden', async () => {
+      keyboard.keepsDownForScanFields = false;
+      const { page } = open();
+      page.keyboard_show();
+      await settle(1);
+      expect(keyboard.hides).toEqual([]);
+    });
+
+    it('will-show and will-hide reach the pages that follow them, until they are destroyed', () => {
+      const assign = open('AssignPage').page;
+      const unassign = open('UnassignPage').page;
+      for (const fn of keyboard.listeners.willShow) fn();
+      expect(assign.keyboardHandle).toBe(true);
+      expect(unassign.keyboardHandle).toBe(false);
+      for (const fn of keyboard.listeners.willHide) fn();
+      expect(assign.keyboardHandle).toBe(false);
+      fixtures[0].destroy();
+      expect(keyboard.listeners.willShow).toHaveLength(0);
+    });
+  });
+
+  it('the home button goes forward to the home board; the unassign page makes it the root', () => {
+    open().page.clickToHomeScreen();
+    open('UnassignPage').page.clickToHomeScreen();
+    expect(nav).toEqual({ forward: ['/tabs/management'], root: ['/tabs/management'] });
+  });
+});

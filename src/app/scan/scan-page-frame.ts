@@ -1,0 +1,270 @@
+import { AfterViewChecked, ChangeDetectorRef, Directive, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { CameraScan, CameraScannerAdapter } from '../platform/camera-scanner';
+import { SoftKeyboardAdapter, Unlisten } from '../platform/soft-keyboard';
+import { EventsService } from '../providers/events/events.service';
+import { GlobalService } from '../providers/global/global.service';
+import { ScanPage } from '../providers/global/models';
+import { ScanFrameConfig } from './scan-frame-config';
+import { CodeKind, checkCode, showsLengthLine, stripCarriageReturn } from './scan-input';
+
+/** The route of the home board. */
+export const HOME_BOARD = '/tabs/management';
+
+/**
+ * What the five scanning pages share: one input field that a hardware
+ * scanner types into (ending with Enter), the keyboard or the camera fills;
+ * its change handler, the required and length lines, the focus rules, the
+ * soft keyboard, the camera button, the `home` registration and the
+ * "hbtndismiss" topic. A page extends it with its table row and says what its
+ * field is and what a submit does.
+ */
+@Directive()
+export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecked, OnDestroy {
+  protected readonly global = inject(GlobalService);
+  protected readonly events = inject(EventsService);
+  protected readonly nav = inject(NavController);
+  private readonly camera = inject(CameraScannerAdapter);
+  private readonly keyboard = inject(SoftKeyboardAdapter);
+  protected readonly cdr = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** The page's copy of the field's value. */
+  barcodeValue = '';
+  /** False shows the required line. */
+  validated = true;
+  /** False (with a short label in the field) shows the length line. */
+  labelLength = true;
+  /** A pending focus request, served by the next view update. */
+  needsFocus = false;
+  /** True while the soft keyboard is shown (pages that track it). */
+  keyboardHandle = false;
+  /** The page's scan-field choice and the list it comes from; not the device's scanner setting. */
+  scanType = '';
+  scanDropDownList: string[] = [];
+  placeholderType = '';
+
+  /** The page has been destroyed: its timers and topic handlers do nothing. */
+  protected destroyed = false;
+  private popupSubscription?: Subscription;
+  private readonly unlisten: Unlisten[] = [];
+
+  constructor(protected readonly frame: ScanFrameConfig) {
+    this.global.registerHome(this);
+    const list = this.global.getScanDropDownList;
+    if (list.length > 0) {
+      this.scanDropDownList = list;
+      this.scanType = this.global.getSelectedScanDropDown || list[0];
+    }
+  }
+
+  /** The element id of the field the current step shows. */
+  abstract get fieldId(): string;
+
+  /** The kind of code the field asks for now. */
+  abstract get codeKind(): CodeKind;
+
+  /** The page's submit (Enter, the arrow button, a camera scan) with the current kind of code. */
+  abstract submitCurrent(): void;
+
+  ngOnInit(): void {
+    if (this.frame.tracksKeyboard) {
+      this.unlisten.push(
+        this.keyboard.onWillShow(() => this.zone.run(() => (this.keyboardHandle = true))),
+        this.keyboard.onWillHide(() => this.zone.run(() => (this.keyboardHandle = false))),
+      );
+    }
+    // destroying the topic ends earlier pages' subscriptions: this page owns it now
+    this.events.destroy('hbtndismiss');
+    this.popupSubscription = this.events.subscribe('hbtndismiss', () => {
+      if (!this.destroyed) this.onPopupClosed();
+    });
+    this.unlisten.push(this.keyboard.onDidShow(() => this.zone.run(() => this.scrollFieldIntoView())));
+  }
+
+  ionViewDidEnter(): void {
+    this.requestFocus();
+  }
+
+  ngAfterViewChecked(): void {
+    this.serveFocus();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.popupSubscription?.unsubscribe();
+    for (const off of this.unlisten.splice(0)) off();
+    this.global.leaveHome(this);
+  }
+
+  // --- the field ---
+
+  /** Change handler of the field: every change, also one the page makes itself. */
+  getBarcodeValue(raw: string | null | undefined): void {
+    const value = stripCarriageReturn(raw);
+    this.barcodeValue = value;
+    if (value !== (raw ?? '')) this.writeField(value);
+    if (value) {
+      this.validated = true;
+    } else {
+      this.validated = false;
+      this.labelLength = true;
+    }
+    this.fieldChanged(value);
+  }
+
+  /** For pages that do more on a change (the assign page hides its template choice). */
+  protected fieldChanged(_value: string): void {}
+
+  /** Puts a value into the field as the page; the change handler sees it like any other. */
+  protected setFieldValue(value: string): void {
+    this.barcodeValue = value;
+    this.writeField(value);
+    this.getBarcodeValue(value);
+  }
+
+  /** The length line of a label step. */
+  get lengthLineShown(): boolean {
+    return this.codeKind === 'label' && showsLengthLine(this.labelLength, this.barcodeValue);
+  }
+
+  /** The product field takes the numeric keyboard by the keyboard setting; its value stays text. */
+  get numericField(): boolean {
+    return this.frame.numericProduct && this.codeKind === 'product' && this.global.keyboardSelected === 'numeric';
+  }
+
+  /**
+   * The checks of a submit: the code to go on with, or null when the page
+   * refused it (the required or length line shows and the field is focused
+   * again).
+   */
+  protected takeCode(kind: CodeKind = this.codeKind): string | null {
+    if (this.frame.focusesBeforeSubmit) this.requestFocus();
+    let value = this.barcodeValue;
+    if (this.frame.readsField === 'afterViewUpdate') this.updateView();
+    if (this.frame.readsField !== 'whenEmpty' || !value) value = this.readField();
+    switch (checkCode(kind, value)) {
+      case 'empty':
+        this.validated = false;
+        this.selectedValue();
+        return null;
+      case 'short':
+        this.validated = true;
+        this.labelLength = false;
+        this.selectedValue();
+        return null;
+      case 'ok':
+        return value;
+    }
+  }
+
+  // --- operations modals call through `home` ---
+
+  /** Copies the scan-field choice into the shared state, then focuses the field 300 ms later. */
+  selectedValue(): void {
+    if (this.frame.copiesScanChoice) this.global.getSelectedScanDropDown = this.scanType;
+    setTimeout(() => this.requestFocus(), 300);
+  }
+
+  /** The required line goes 200 ms later. */
+  setValidation(): void {
+    setTimeout(() => {
+      if (!this.destroyed) this.validated = true;
+    }, 200);
+  }
+
+  /** An error popup closed; the unassign page empties its field first. */
+  protected onPopupClosed(): void {
+    this.selectedValue();
+  }
+
+  // --- camera, keyboard, header ---
+
+  /** The camera button: only with the scanner setting "Camera". */
+  async openScan(): Promise<void> {
+    if (this.global.scanType !== 'Camera') return;
+    let result: CameraScan;
+    try {
+      result = await this.camera.scan();
+    } catch (err) {
+      console.error('camera scanner failed', String(err));
+      return;
+    }
+    if (this.destroyed) return;
+    if (result.cancelled) {
+      this.setValidation();
+      this.selectedValue();
+    }
+    const text = result.cancelled ? '' : result.text;
+    this.setFieldValue(text);
+    if (text || (result.cancelled && this.frame.submitsAfterCameraCancel)) this.submitCurrent();
+  }
+
+  /** Focus of the field: on Android the soft keyboard stays down, hardware scanners type regardless. */
+  keyboard_show(): void {
+    if (!this.keyboard.keepsDownForScanFields) return;
+    if (this.frame.hidesKeyboardAtOnce) this.keyboard.hide();
+    setTimeout(() => this.keyboard.hide(), this.frame.keyboardHideDelay);
+  }
+
+  /** The right header button. */
+  clickToHomeScreen(): void {
+    void (this.frame.homeAsRoot ? this.nav.navigateRoot(HOME_BOARD) : this.nav.navigateForward(HOME_BOARD));
+  }
+
+  // --- focus and the field element ---
+
+  /** Sets `needsFocus` and updates the view at once, so the field gets the focus. */
+  protected requestFocus(): void {
+    if (this.destroyed) return;
+    this.needsFocus = true;
+    this.updateView();
+    this.serveFocus();
+  }
+
+  /** A pending focus request goes to the field once the view is up to date. */
+  private serveFocus(): void {
+    if (!this.needsFocus) return;
+    this.needsFocus = false;
+    const field = this.fieldOnScreen();
+    // after this view update, so the focus events start a fresh one
+    if (field) void Promise.resolve().then(() => focusElement(field));
+  }
+
+  protected updateView(): void {
+    if (!this.destroyed) this.cdr.detectChanges();
+  }
+
+  /** The field of the current step, found by its id inside this page. */
+  protected fieldElement(): HTMLElement | null {
+    return this.host.querySelector<HTMLElement>(`[id="${this.fieldId}"]`);
+  }
+
+  /** The field, when this page is the one shown and the step has it. */
+  private fieldOnScreen(): HTMLElement | null {
+    if (this.destroyed || !this.host.isConnected || this.host.classList.contains('ion-page-hidden')) return null;
+    return this.fieldElement();
+  }
+
+  private readField(): string {
+    const value: unknown = (this.fieldElement() as { value?: unknown } | null)?.value;
+    return typeof value === 'string' ? value : value == null ? '' : String(value);
+  }
+
+  private writeField(value: string): void {
+    const field = this.fieldElement() as { value?: unknown } | null;
+    if (field) field.value = value;
+  }
+
+  private scrollFieldIntoView(): void {
+    this.fieldOnScreen()?.scrollIntoView({ block: 'center' });
+  }
+}
+
+function focusElement(field: HTMLElement): void {
+  const input = field as HTMLElement & { setFocus?: () => Promise<void> };
+  if (typeof input.setFocus === 'function') void input.setFocus();
+  else field.focus();
+}
