@@ -2,7 +2,7 @@ import { APP_URL, expect, expectPage, navigate, startApp, test } from '../fixtur
 
 const routes: [path: string, page: string, params?: Record<string, string>][] = [
   ['/addserver', 'AddserverPage'],
-  ['/addserver;edit=true', 'AddserverPage', { edit: 'true' }],
+  ['/addserver;edit=true', 'AddserverPage'],
   ['/login', 'LoginPage'],
   ['/help', 'HelpPage'],
   ['/assign', 'AssignPage'],

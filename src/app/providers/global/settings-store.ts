@@ -24,6 +24,17 @@ export class SettingsStore {
     this.store.set(key, value).catch((err: unknown) => console.error(`write of "${key}" failed`, String(err)));
   }
 
+  /** A write whose outcome the caller waits for: true once stored, false when it failed. */
+  written<K extends SettingKey>(key: K, value: StoredSettings[K]): Promise<boolean> {
+    return this.store.set(key, value).then(
+      () => true,
+      (err: unknown) => {
+        console.error(`write of "${key}" failed`, String(err));
+        return false;
+      },
+    );
+  }
+
   remove(key: SettingKey): void {
     this.store.remove(key).catch((err: unknown) => console.error(`removal of "${key}" failed`, String(err)));
   }
