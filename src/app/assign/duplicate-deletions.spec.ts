@@ -1,0 +1,43 @@
+import { DeletionTally } from './duplicate-deletions';
+
+const answer = (status: number, body: unknown = '') => ({ status, error: typeof body === 'string' ? body : JSON.stringify(body) });
+const deleted = { key: 'label_delete', params: { msg: 'Harbour Mall,Cabin Road' } };
+const notFound = { key: 'LABEL_CODE_NOT_FOUND' };
+const notValid = { key: 'LABEL_CODE_NOT_VALID', params: { name: 'duplabel0002' } };
+const details = { key: 'failed_to_get_label_details' };
+const zandor = { key: 'zandor_update_failed', params: { oracle: 'ZD down' } };
+
+/** The messages of each answer, in the order the answers arrive. */
+function run(statuses: ReturnType<typeof answer>[]) {
+  const tally = new DeletionTally(statuses.length, ['Harbour Mall', 'Cabin Road'], 'duplabel0002');
+  return statuses.map((s) => tally.answer(s));
+}
+
+describe('duplicate-store deletions', () => {
+  it.each([
+    ['all deleted: the success text once, with the last', [answer(200), answer(202)], [[], [deleted]]],
+    ['a 404 first, a 200 last: the failure, never the success', [answer(404), answer(200)], [[], [notFound]]],
+    ['a 200 first, a 404 last', [answer(200), answer(404)], [[], [notFound]]],
+    ['a 405 names the label as typed', [answer(405), answer(200)], [[], [notValid]]],
+    ['two 404s say it once', [answer(404), answer(404)], [[], [notFound]]],
+    ['404 and 405: both, in arrival order', [answer(405), answer(404)], [[], [notValid, notFound]]],
+    ['a 417 is told when it arrives, first', [answer(417, { returnMsg: 'ZD down' }), answer(200)], [[zandor], []]],
+    ['a 417 is told when it arrives, last', [answer(200), answer(417, { returnMsg: 'ZD down' })], [[], [zandor]]],
+    ['a 417 whose body is not JSON', [answer(417, 'oops'), answer(200)], [[details], []]],
+    ['no answer and 500 each tell their own', [answer(-1), answer(500)], [[details], [details]]],
+    ['a 417 before a 404', [answer(417, { returnMsg: 'ZD down' }), answer(404)], [[zandor], [notFound]]],
+  ])('%s', (_, statuses, messages) => {
+    expect(run(statuses).map((s) => s.messages)).toEqual(messages);
+  });
+
+  it('only the answer that completes the count is the last, in whatever order they come', () => {
+    const steps = run([answer(404), answer(200), answer(500)]);
+    expect(steps.map((s) => s.last)).toEqual([false, false, true]);
+  });
+
+  it('one store: its one answer is the last', () => {
+    const tally = new DeletionTally(1, ['Harbour Mall'], 'L');
+    expect(tally.answer(answer(200))).toEqual({ last: true, messages: [{ key: 'label_delete', params: { msg: 'Harbour Mall' } }] });
+    expect(tally.count).toBe(1);
+  });
+});
