@@ -155,6 +155,7 @@ export function demoData(): EslData {
       label('0A1B2C3D4E5F', { type: '2.9 inch', model: 'TV-29R' }),
       label('0A1B2C3D4E60', { type: '4.2 inch', model: 'TV-42R' }),
       label('DUPLABEL0001', { stores: ['S001', 'S002'] }),
+      label('DUPLABEL0002', { stores: ['S001', 'S002', 'S003'] }),
       label('NOTALLOWED01', { whitelisted: false }),
       label('BADCHECKSUM1', { checksumOk: false }),
       label('NOLEDLABEL01', { ledSupport: false }),

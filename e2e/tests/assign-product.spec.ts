@@ -1,20 +1,11 @@
 import { Page } from '@playwright/test';
-import { E2E_APP_URL, EslServer, expect, expectPage, navigate, test } from '../esl-fixture';
+import { assign, expectLabelStep, field, loading, openAssign, popup, scan } from '../assign-page';
+import { EslServer, expect, expectPage, test } from '../esl-fixture';
 
 // The assign page's product step on the simulated handheld, against ESL test
 // servers of each type: codes typed the way a hardware scanner types them
 // (the characters into the focused field, then Enter), the camera scanner,
 // the product choice, and the failures the user sees.
-
-interface Setup {
-  user?: string;
-  store?: string;
-  nSecond?: boolean;
-  scanner?: 'External' | 'Camera';
-  keyboard?: 'default' | 'numeric';
-  /** The per-user options of an "ORVA" sign-in, as stored. */
-  additionalInfo?: unknown;
-}
 
 interface DeviceState {
   softKeyboard: { shown: boolean; hides: number };
@@ -23,52 +14,7 @@ interface DeviceState {
 
 type CameraResult = { text: string } | { cancel: true } | { fail: string };
 
-type ServerAt = Pick<EslServer, 'type' | 'baseURL' | 'docker'>;
-
-/** Starts the app signed in on `server` with a store chosen (the home board), then opens the assign page. */
-async function openAssign(page: Page, server: ServerAt, setup: Setup = {}): Promise<void> {
-  const stored: Record<string, unknown> = {
-    serverType: server.type,
-    BaseURL: server.baseURL,
-    selectedDocker: server.docker,
-    selectedLanguage: { language: 'en' },
-    getLoginInfo: setup.user ?? 'staff',
-    getStoreInfo: setup.store ?? 'S001',
-    getnSecond: setup.nSecond ?? false,
-    getScanType: { devicescanType: setup.scanner ?? 'External', articleScanType: '' },
-    selectedKeyboard: setup.keyboard ?? 'default',
-  };
-  if (setup.additionalInfo) stored['additionalInfo'] = setup.additionalInfo;
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-  }, stored);
-  await page.goto(E2E_APP_URL);
-  await expectPage(page, 'ManagementPage');
-  await navigate(page, '/assign', 'forward');
-  await expectPage(page, 'AssignPage');
-}
-
-const assign = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [data-page="AssignPage"]');
-const field = (page: Page) => assign(page).locator('#Default input');
-const popup = (page: Page) => page.locator('ion-modal app-error-popup');
 const choice = (page: Page) => page.locator('ion-modal app-select-product');
-const loading = (page: Page) => page.locator('ion-loading');
-
-/** Types into whatever has the focus, as a hardware scanner does. */
-async function scan(page: Page, code: string): Promise<void> {
-  await expect(field(page)).toBeFocused();
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
-}
-
-async function expectLabelStep(page: Page, productId: string): Promise<void> {
-  await expect(assign(page)).toHaveAttribute('data-step', 'Label ID');
-  await expect(assign(page).locator('.product-code')).toHaveText(productId);
-  await expect(field(page)).toHaveValue('');
-  await expect(field(page)).toHaveAttribute('placeholder', 'Input the label ID');
-  await expect(field(page)).toBeFocused();
-  await expect(loading(page)).toHaveCount(0);
-}
 
 const queueCamera = (page: Page, result: CameraResult) =>
   page.evaluate((r) => (window as unknown as { tagvaneDevice: { queueCameraResult(r: unknown): void } }).tagvaneDevice.queueCameraResult(r), result);

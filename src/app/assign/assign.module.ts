@@ -4,13 +4,14 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { AssignCompletePageModule } from '../modals/assign-complete/assign-complete.module';
 import { ScanFrameModule } from '../scan/scan-frame.module';
 import { AssignPage } from './assign.page';
 
 const routes: Routes = [{ path: '', component: AssignPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ScanFrameModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AssignCompletePageModule, ScanFrameModule, RouterModule.forChild(routes)],
   declarations: [AssignPage],
 })
 export class AssignPageModule {}

@@ -19,6 +19,8 @@ const NOT_FOUND = 'Tag ID or Template not found';
  * taken as "no template": the label would be linked without the template
  * the user asked to choose.
  */
+export function templateOutcome(request: 'older', result: ApiResult, state: LadderState): Exclude<TemplateOutcome, { kind: 'fallback' }>;
+export function templateOutcome(request: TemplateRequest, result: ApiResult, state: LadderState): TemplateOutcome;
 export function templateOutcome(request: TemplateRequest, result: ApiResult, state: LadderState): TemplateOutcome {
   if (result.status === 200) {
     const list = request === 'latest' ? parseTemplateNames(result.data) : parseTemplateRecords(result.data);

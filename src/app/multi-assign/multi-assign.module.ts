@@ -4,12 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { AssignCompletePageModule } from '../modals/assign-complete/assign-complete.module';
 import { MultiAssignPage } from './multi-assign.page';
 
 const routes: Routes = [{ path: '', component: MultiAssignPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AssignCompletePageModule, RouterModule.forChild(routes)],
   declarations: [MultiAssignPage],
 })
 export class MultiAssignPageModule {}

@@ -1,0 +1,118 @@
+import { Page } from '@playwright/test';
+import { E2E_APP_URL, EslServer, expect, expectPage, navigate } from './esl-fixture';
+
+/** What the app finds stored on the handheld when it starts. */
+export interface AssignSetup {
+  user?: string;
+  store?: string;
+  nSecond?: boolean;
+  scanner?: 'External' | 'Camera';
+  keyboard?: 'default' | 'numeric';
+  whitelist?: 'yes' | 'no';
+  /** The per-user options of an "ORVA" sign-in, as stored. */
+  additionalInfo?: unknown;
+}
+
+export type ServerAt = Pick<EslServer, 'type' | 'baseURL' | 'docker'>;
+
+/** The stored values of a signed-in user with a store chosen. */
+export function storedFor(server: ServerAt, setup: AssignSetup = {}): Record<string, unknown> {
+  const stored: Record<string, unknown> = {
+    serverType: server.type,
+    BaseURL: server.baseURL,
+    selectedDocker: server.docker,
+    selectedLanguage: { language: 'en' },
+    getLoginInfo: setup.user ?? 'staff',
+    getStoreInfo: setup.store ?? 'S001',
+    getnSecond: setup.nSecond ?? false,
+    getScanType: { devicescanType: setup.scanner ?? 'External', articleScanType: '' },
+    selectedKeyboard: setup.keyboard ?? 'default',
+  };
+  if (setup.whitelist) stored['selectedWhitelist'] = setup.whitelist;
+  if (setup.additionalInfo) stored['additionalInfo'] = setup.additionalInfo;
+  return stored;
+}
+
+/** Starts the app signed in on `server` with a store chosen (the home board), then opens the assign page. */
+export async function openAssign(page: Page, server: ServerAt, setup: AssignSetup = {}): Promise<void> {
+  // only on the first load: a reload starts from what the app stored itself
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('preset')) return;
+    sessionStorage.setItem('preset', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+  }, storedFor(server, setup));
+  await page.goto(E2E_APP_URL);
+  await expectPage(page, 'ManagementPage');
+  await navigate(page, '/assign', 'forward');
+  await expectPage(page, 'AssignPage');
+}
+
+export const assign = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [data-page="AssignPage"]');
+export const field = (page: Page) => assign(page).locator('#Default input');
+export const popup = (page: Page) => page.locator('ion-modal app-error-popup');
+export const card = (page: Page) => page.locator('ion-modal app-assign-complete');
+export const loading = (page: Page) => page.locator('ion-loading');
+/** The footer buttons of the page shown. */
+export const footer = (page: Page) => page.locator('app-assign:not(.ion-page-hidden) ion-footer');
+
+/** Types into whatever has the focus, as a hardware scanner does. */
+export async function scan(page: Page, code: string): Promise<void> {
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
+export async function expectLabelStep(page: Page, productId: string): Promise<void> {
+  await expect(assign(page)).toHaveAttribute('data-step', 'Label ID');
+  await expect(assign(page).locator('.product-code')).toHaveText(productId);
+  await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toHaveAttribute('placeholder', 'Input the label ID');
+  await expect(field(page)).toBeFocused();
+  await expect(loading(page)).toHaveCount(0);
+}
+
+/** The page after a reset: an empty, focused product field. */
+export async function expectFreshProductStep(page: Page): Promise<void> {
+  await expect(assign(page)).toHaveAttribute('data-step', 'Product ID');
+  await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toHaveAttribute('placeholder', 'Input the product ID');
+  await expect(field(page)).toBeFocused();
+  await expect(assign(page).locator('.required-line')).toHaveCount(0);
+}
+
+/** The raw bodies the server received for an operation, in order. */
+export const bodies = (server: EslServer, op: string) => server.requestsFor(op).map((r) => r.body);
+
+/** Closes the error popup by its OK picture. */
+export async function closePopup(page: Page): Promise<void> {
+  await popup(page).locator('.ok').click();
+  await expect(popup(page)).toHaveCount(0);
+}
+
+/**
+ * Records, in the page, when each completion card starts to close; install
+ * before the app loads.
+ */
+export async function recordCards(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { cardsClosing: { face: string | null; at: number }[] };
+    w.cardsClosing = [];
+    document.addEventListener('ionModalWillDismiss', (e) => {
+      const face = (e.target as HTMLElement).querySelector('app-assign-complete .card');
+      if (face) w.cardsClosing.push({ face: face.getAttribute('data-face'), at: performance.now() });
+    });
+  });
+}
+
+/**
+ * How long after the answer of the last request to `path` the completion
+ * card started to close: the card's timer starts once that answer is in.
+ */
+export async function cardTimeAfter(page: Page, path: string): Promise<{ face: string | null; ms: number }> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { cardsClosing: unknown[] }).cardsClosing.length), { timeout: 10_000 }).toBeGreaterThan(0);
+  return page.evaluate((p) => {
+    const closing = (window as unknown as { cardsClosing: { face: string | null; at: number }[] }).cardsClosing.at(-1)!;
+    const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(p)) as PerformanceResourceTiming[];
+    return { face: closing.face, ms: closing.at - answers.at(-1)!.responseEnd };
+  }, path);
+}
