@@ -315,6 +315,23 @@ test.describe('assign page, link', () => {
     ]);
   });
 
+  test('"ORVA": a second tap while the link is on its way sends nothing more', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA' });
+    server.fault('linkArticle', { delayMs: 1000 });
+    await openAssign(page, server, { additionalInfo: extraInfo([{ id: 1, name: 'Arrow', enable: true }]) });
+    await toLabelStep(page, '1001');
+    await scan(page, '0A1B2C3D4E60');
+    await assign(page).locator('.arrow-pick.up').click();
+    // a tap on the indicator removes it, and the arrows can be tapped again
+    await loading(page).locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(loading(page)).toHaveCount(0);
+    await assign(page).locator('.arrow-pick.down').click();
+    await expect(card(page)).toBeVisible();
+    expect(bodies(server, 'linkArticle')).toEqual(['{"arrow":"up","articleIdList":["1001"],"labelCode":"0A1B2C3D4E60"}']);
+    await expectFreshProductStep(page);
+    expect(server.requestsFor('linkArticle')).toHaveLength(1);
+  });
+
   test('"ORVA" 406 with the whitelist on: the pending card for 5 s and one whitelist request', async ({ page, eslServer }) => {
     const server = await eslServer({ type: 'ORVA' });
     await openAssign(page, server, { whitelist: 'yes' });

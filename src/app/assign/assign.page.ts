@@ -11,7 +11,7 @@ import { ProductLookupService } from '../scan/product-lookup.service';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
 import { CodeKind, MIN_LABEL_LENGTH, checkCode } from '../scan/scan-input';
 import { ScanPageFrame } from '../scan/scan-page-frame';
-import { DeletionTally } from './duplicate-deletions';
+import { DUPLICATE_STORES_TOPIC, DeletionTally } from './duplicate-deletions';
 import {
   ArrowDirection,
   additionalInfoRecord,
@@ -33,9 +33,6 @@ export interface StepEntry {
   name: string;
   active: boolean;
 }
-
-/** The topic on which the error popup hands over the stores to free the label in. */
-export const DUPLICATE_STORES_TOPIC = 'duplicate Stores created';
 
 const STEP_ROW: readonly Omit<StepEntry, 'active'>[] = [
   { id: 'Product ID', name: 'Product ID' },

@@ -1,6 +1,9 @@
 import { ApiResult, parseReturnMsg } from '../providers/api-services/api-models';
 import { ShownText, key } from './shown-text';
 
+/** The topic on which the error popup hands over the stores to free the label in. */
+export const DUPLICATE_STORES_TOPIC = 'duplicate Stores created';
+
 /** What one deletion answer shows, and whether it was the last one to arrive. */
 export interface DeletionStep {
   last: boolean;

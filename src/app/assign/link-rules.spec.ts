@@ -34,6 +34,11 @@ describe('link body', () => {
       '{"articleIdList":["1","2"],"labelCode":"LABEL0000001","templateName":"T"}',
     ],
     [
+      '"ORVA" plain: no arrow, no extra fields',
+      { type: 'ORVA', plain: true, arrow: 'up', productIds: ['1', '1'], labelCode: 'label0000001', templateName: '', extraValues: [['addInfo2', 'x']] },
+      '{"articleIdList":["1","1"],"labelCode":"LABEL0000001","templateName":""}',
+    ],
+    [
       '"CLOUD" without a template',
       { type: 'CLOUD', productIds: ['9'], labelCode: 'label0000001' },
       '{"articleIdList":["9"],"labelCode":"LABEL0000001"}',

@@ -23,16 +23,19 @@ export interface LinkInput {
   templateName?: string;
   /** "ORVA": the extra fields' keys and values, in list order. */
   extraValues?: readonly (readonly [key: string, value: string])[];
+  /** No arrow and no extra fields on any type (a page without those steps). */
+  plain?: boolean;
 }
 
 /** The link body with its keys in the order the servers expect. */
 export function buildLinkBody(input: LinkInput): LinkBody {
   const body: Partial<LinkBody> & Record<string, unknown> = {};
-  if (input.type === 'ORVA') body.arrow = input.arrow ?? '';
+  const extras = input.type === 'ORVA' && !input.plain;
+  if (extras) body.arrow = input.arrow ?? '';
   body.articleIdList = [...input.productIds];
   body.labelCode = input.labelCode.toUpperCase();
   if (input.templateName !== undefined) body.templateName = input.templateName;
-  if (input.type === 'ORVA') {
+  if (extras) {
     for (const [k, value] of input.extraValues ?? []) body[k] = value;
   }
   return body as LinkBody;
