@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { AssignCompletePageModule } from './assign-complete.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { AssignCompletePage } from './assign-complete.page';
 
@@ -20,7 +21,7 @@ function render(inputs: Partial<Pick<AssignCompletePage, 'page' | 'type' | 'pass
 
 describe('AssignCompletePage', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [TranslateModule.forRoot()], declarations: [AssignCompletePage] });
+    TestBed.configureTestingModule({ imports: [TranslateModule.forRoot(), AssignCompletePageModule] });
   });
 
   it.each([
