@@ -315,6 +315,20 @@ test.describe('assign page, link', () => {
     ]);
   });
 
+  test('"ORVA": a label the scanner put into the field without typing is the one linked from the arrow step', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA' });
+    await openAssign(page, server, { additionalInfo: extraInfo([{ id: 1, name: 'Arrow', enable: true }]) });
+    await toLabelStep(page, '1001');
+    // some scanner services set the field's value without any key or input event
+    await assign(page).locator('ion-input#Default').evaluate((el) => {
+      (el as HTMLElement & { value: string }).value = '0a1b2c3d4e60';
+    });
+    await field(page).press('Enter');
+    await assign(page).locator('.arrow-pick.left').click();
+    await expect(card(page)).toBeVisible();
+    expect(bodies(server, 'linkArticle')).toEqual(['{"arrow":"left","articleIdList":["1001"],"labelCode":"0A1B2C3D4E60"}']);
+  });
+
   test('"ORVA": a second tap while the link is on its way sends nothing more', async ({ page, eslServer }) => {
     const server = await eslServer({ type: 'ORVA' });
     server.fault('linkArticle', { delayMs: 1000 });

@@ -206,6 +206,15 @@ describe('ScanPageFrame', () => {
       expect(page.submits).toEqual(['0815']);
     });
 
+    it('a code read from the field element becomes the page\'s copy, so later steps use it', () => {
+      const { page, input } = open();
+      page.kind = 'label';
+      input.value = 'a1b2c3d4e5f6\r';
+      page.submitCurrent();
+      expect(page.submits).toEqual(['a1b2c3d4e5f6']);
+      expect(page.barcodeValue).toBe('a1b2c3d4e5f6');
+    });
+
     it('the multi-assign row always reads the field element', () => {
       const { page, input } = open('MultiAssignPage');
       page.barcodeValue = 'stale';

@@ -144,7 +144,12 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     if (this.frame.focusesBeforeSubmit) this.requestFocus();
     let value = this.barcodeValue;
     if (this.frame.readsField === 'afterViewUpdate') this.updateView();
-    if (this.frame.readsField !== 'whenEmpty' || !value) value = this.readField();
+    if (this.frame.readsField !== 'whenEmpty') value = this.readField();
+    else if (!value) {
+      // the field holds a code the change handler never saw: the page goes on with it
+      value = stripCarriageReturn(this.readField());
+      this.barcodeValue = value;
+    }
     switch (checkCode(kind, value)) {
       case 'empty':
         this.validated = false;
