@@ -97,10 +97,10 @@ describe('switch members', () => {
     [false, true, true],
     ['', true, true],
     [0, true, true],
-    // not a switch at all: kept
-    [1, false, false],
-    [{}, true, true],
-    [['true'], false, false],
+    // any other value is off
+    [1, true, false],
+    [{}, true, false],
+    [['true'], true, false],
   ])('%j applied to %s gives %s', (value, current, expected) => {
     expect(applySwitch(current, value)).toBe(expected);
   });

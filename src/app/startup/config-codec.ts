@@ -49,14 +49,11 @@ export function isEmptyMember(value: unknown): boolean {
 
 /**
  * A switch member applied to the current value: an empty member keeps it,
- * "true" or true sets it on, any other text off. A value that is neither a
- * text nor a boolean is not a switch and keeps it too.
+ * "true" or true sets it on, any other value off.
  */
 export function applySwitch(current: boolean, value: unknown): boolean {
   if (isEmptyMember(value)) return current;
-  if (value === true || value === 'true') return true;
-  if (typeof value === 'string') return false;
-  return current;
+  return value === true || value === 'true';
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -78,7 +75,7 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
  * gives the same text. So blanks, line breaks, missing "=", the URL alphabet
  * and non-zero spare bits all fail.
  */
-export function isBase64(str: unknown): boolean {
+export function isBase64(str: unknown): str is string {
   if (typeof str !== 'string' || str.trim() === '') return false;
   try {
     return bytesToBase64(base64ToBytes(str)) === str;

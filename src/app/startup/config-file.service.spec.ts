@@ -110,7 +110,12 @@ describe('ConfigFileService', () => {
     ['not JSON', 'EAN_Mapping=true', start, false],
     ['JSON but not an object', '["true","true"]', start, false],
     ['JSON null', 'null', start, false],
-    ['members of the wrong type', '{"EAN_Mapping":1,"isVeltoEnabled":{"on":true},"apiKey":12345}', start, false],
+    [
+      'members of other types: switches off, the key refused as not Base64',
+      '{"EAN_Mapping":1,"isVeltoEnabled":{"on":true},"apiKey":12345}',
+      { EAN_Mapping: false, isVeltoEnabled: false, apiKeyOrva: '' },
+      true,
+    ],
     ['a key with a line break at its end', '{"apiKey":"PEks7dlUzDg/PT7pPnKEhA==\\n"}', { apiKeyOrva: '' }, true],
     ['a key in the URL-safe alphabet', '{"apiKey":"PEks7dlUzDg_PT7pPnKEhA=="}', { apiKeyOrva: '' }, true],
     // Base64, but one block without padding: it does not decrypt

@@ -80,10 +80,7 @@ export class ConfigFileService {
 
   private async applyApiKey(value: unknown): Promise<void> {
     if (isEmptyMember(value)) return;
-    if (typeof value !== 'string') {
-      console.error('configuration file: "apiKey" is not a text; the key is kept');
-      return;
-    }
+    // a value that is not a text is no Base64 either
     if (!isBase64(value)) {
       this.global.apiKeyOrva = '';
       this.showKeyPopup();
