@@ -58,10 +58,10 @@ export class ManagementPage implements OnInit {
   }
 
   openPage(key: string): void {
-    const route = TILE_ROUTES[key];
-    if (route) {
-      void this.nav.navigateForward(route);
-    } else if (key in TILE_MODALS) {
+    // own keys only: a name such as "toString" is not a tile
+    if (Object.hasOwn(TILE_ROUTES, key)) {
+      void this.nav.navigateForward(TILE_ROUTES[key]);
+    } else if (Object.hasOwn(TILE_MODALS, key)) {
       void this.openModal(TILE_MODALS[key]);
     } else if (key === 'pageChange') {
       void this.openAnchorSettingModal();

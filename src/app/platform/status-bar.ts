@@ -38,6 +38,7 @@ export class CapacitorStatusBar extends StatusBarAdapter {
 export class CapacitorSplashScreen extends SplashScreenAdapter {
   async hide(): Promise<void> {
     if (!Capacitor.isPluginAvailable('SplashScreen')) return;
-    await SplashScreen.hide();
+    // pages hide it from timers; a failure there has nobody to report to
+    await SplashScreen.hide().catch((err: unknown) => console.error('splash screen could not be hidden', String(err)));
   }
 }

@@ -235,7 +235,27 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     this.needsFocus = false;
     const field = this.fieldOnScreen();
     // after this view update, so the focus events start a fresh one
-    if (field) void Promise.resolve().then(() => focusElement(field));
+    if (field) void Promise.resolve().then(() => this.focusWhenFree(field));
+  }
+
+  /**
+   * A loading indicator on screen traps the focus, and a scanner would then type
+   * into nothing: the field takes the focus once the indicator has gone.
+   */
+  private focusWhenFree(field: HTMLElement, gone?: Element): void {
+    const loading = [...document.querySelectorAll('ion-loading:not(.overlay-hidden)')].find((el) => el !== gone);
+    if (!loading) {
+      focusElement(field);
+      return;
+    }
+    loading.addEventListener(
+      'ionLoadingDidDismiss',
+      () => {
+        const current = this.fieldOnScreen();
+        if (current) this.focusWhenFree(current, loading);
+      },
+      { once: true },
+    );
   }
 
   protected updateView(): void {

@@ -34,7 +34,7 @@ describe('StorelistPage', () => {
 
   it.each([
     ['admin', '3.4.0', ['GET /portal/Stations']],
-    ['Guest', '', ['GET /portal/Stations']],
+    ['Guest', '', ['GET /portal/system?option=os', 'GET /portal/Stations']],
     ['Admin', '2.9', ['GET /dashboardservice/common/store/pdaGetStationsByUser?userName=Admin']],
     ['bob smith', '3.4.1', ['GET /portal/Stations/getStationsByUser?userName=bob%20smith']],
     // no version yet: ask for it first, so a 3.x server gets its own path
@@ -103,6 +103,15 @@ describe('StorelistPage', () => {
       expect(w.global.lbsEnabled).toBe(lbs);
       expect(w.nav.navigations).toEqual(['forward /tabs/management']);
       expect(w.global.loadingShown).toBe(1);
+    });
+
+    it('after a restart, "admin" gets the summary path of the version fetched first', async () => {
+      w.http.on('/system?option=os', json(200, { portalVersion: '3.4.1' }));
+      await open('admin');
+      w.http.on('/store/summary', json(200, { lbsEnabled: true }));
+      await page.gotoStation(page.Allstations[0]);
+      expect(w.http.paths().at(-1)).toBe('GET /portal/dashboardWeb/common/store/summary?store=S001');
+      expect(w.global.lbsEnabled).toBe(true);
     });
 
     it('a second tap while the first summary is outstanding is ignored', async () => {

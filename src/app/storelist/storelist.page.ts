@@ -51,14 +51,12 @@ export class StorelistPage implements OnInit {
   async calApiMethods(): Promise<void> {
     const user = this.global.getLoginUserName;
     await this.global.showLoading();
-    let result: ApiResult;
-    if (ALL_STORES_USERS.includes(user)) {
-      result = await this.api.getAllStores();
-    } else {
-      // after a restart the version is not known yet, and it picks the path of the user's stores
-      if (!this.global.portalVersion) await this.loadServerVersion();
-      result = await this.api.getStationsByUserName(user);
-    }
+    // after a restart the version is not known yet; it picks the path of the user's stores
+    // and of the store summary read when a store is chosen
+    if (!this.global.portalVersion) await this.loadServerVersion();
+    const result: ApiResult = ALL_STORES_USERS.includes(user)
+      ? await this.api.getAllStores()
+      : await this.api.getStationsByUserName(user);
     this.global.hideLoading();
     if (result.status !== 200) {
       await this.global.handleError(this.global.getTranslatedString('no_stores_available'), '');
