@@ -366,7 +366,8 @@ test.describe('sign-in and store list', () => {
     await bootAtSignIn(page, server);
     await signIn(page, 'clerk.one@store', SECRET, true);
     await expectPage(page, 'StorelistPage');
-    expect(await remembered(page)).toEqual({ name: 'clerk.one@store', password: SECRET, staySigned: true });
+    // the record is written without the page waiting for it
+    await expect.poll(() => remembered(page)).toEqual({ name: 'clerk.one@store', password: SECRET, staySigned: true });
     const dump = await storageDump(page);
     expect(dump).not.toContain(SECRET);
     expect(dump).not.toContain('staySigned');
@@ -377,7 +378,7 @@ test.describe('sign-in and store list', () => {
     await expect(form(page).password).toHaveValue(SECRET);
     await signIn(page, 'clerk.one@store', SECRET, false);
     await expectPage(page, 'StorelistPage');
-    expect(await remembered(page)).toBeNull();
+    await expect.poll(() => remembered(page)).toBeNull();
     await backToSignIn(page);
     await expect(form(page).id).toHaveValue('');
     await expect(form(page).password).toHaveValue('');
