@@ -6,7 +6,6 @@ import {
   LoginBody,
   SignInAnswer,
   isAnswer,
-  parseServerSummary,
   parseSignInAnswer,
   parseSystemAnswer,
 } from '../providers/api-services/api-models';
@@ -62,11 +61,8 @@ export class LoginPage implements OnInit {
   }
 
   /** The server's version picks the paths of later requests; a failure leaves the one known. */
-  async getServerSummary(): Promise<void> {
-    const result = await this.api.getServerSummary();
-    if (result.status !== 200 || !isAnswer(result)) return;
-    const summary = parseServerSummary(result.data);
-    if (summary) this.global.portalVersion = summary.portalVersion;
+  getServerSummary(): Promise<void> {
+    return this.api.refreshPortalVersion();
   }
 
   /** Fills the form from the remembered sign-in, if there is one. */

@@ -3,7 +3,6 @@ import { MenuController, ModalController, NavController } from '@ionic/angular';
 import { LbsAnchorSettingsPage } from '../modals/lbs-anchor-settings/lbs-anchor-settings.page';
 import { SelectTypePage, SelectTypeTarget } from '../modals/select-type/select-type.page';
 import { SplashScreenAdapter } from '../platform/status-bar';
-import { bodyText, parseServerSummary } from '../providers/api-services/api-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
@@ -84,9 +83,6 @@ export class ManagementPage implements OnInit {
 
   /** The server's version decides between older and newer request paths; failures change nothing. */
   getServerSummary(): void {
-    void this.api.getServerSummary().then((result) => {
-      const summary = result.status === 200 ? parseServerSummary(bodyText(result)) : undefined;
-      if (summary) this.global.portalVersion = summary.portalVersion;
-    });
+    void this.api.refreshPortalVersion();
   }
 }

@@ -5,7 +5,6 @@ import {
   ApiResult,
   StoreRecord,
   isAnswer,
-  parseServerSummary,
   parseStoreList,
   parseStoreSummary,
 } from '../providers/api-services/api-models';
@@ -53,7 +52,7 @@ export class StorelistPage implements OnInit {
     await this.global.showLoading();
     // after a restart the version is not known yet; it picks the path of the user's stores
     // and of the store summary read when a store is chosen
-    if (!this.global.portalVersion) await this.loadServerVersion();
+    if (!this.global.portalVersion) await this.api.refreshPortalVersion();
     const result: ApiResult = ALL_STORES_USERS.includes(user)
       ? await this.api.getAllStores()
       : await this.api.getStationsByUserName(user);
@@ -84,11 +83,5 @@ export class StorelistPage implements OnInit {
     const result = await this.api.getStatusSummary(code);
     const summary = result.status === 200 && isAnswer(result) ? parseStoreSummary(result.data) : undefined;
     this.global.lbsEnabled = summary?.lbsEnabled ?? false;
-  }
-
-  private async loadServerVersion(): Promise<void> {
-    const result = await this.api.getServerSummary();
-    const summary = result.status === 200 && isAnswer(result) ? parseServerSummary(result.data) : undefined;
-    if (summary) this.global.portalVersion = summary.portalVersion;
   }
 }

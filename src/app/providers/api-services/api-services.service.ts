@@ -15,6 +15,8 @@ import {
   ScheduleLabelBody,
   ScheduleProductBody,
   WhitelistBody,
+  isAnswer,
+  parseServerSummary,
 } from './api-models';
 import { ladderStep } from './status-ladder';
 import { UrlValue, hasDotSegment, route } from './url-encoding';
@@ -98,6 +100,16 @@ export class ApiServicesService {
 
   getServerSummary(): Promise<ApiResult> {
     return this.get('/system?option=os');
+  }
+
+  /**
+   * Asks the server's version and keeps it in `portalVersion`, which picks the paths
+   * of later requests. Any failure keeps the version known so far and reports nothing.
+   */
+  async refreshPortalVersion(): Promise<void> {
+    const result = await this.getServerSummary();
+    const summary = result.status === 200 && isAnswer(result) ? parseServerSummary(result.data) : undefined;
+    if (summary) this.global.portalVersion = summary.portalVersion;
   }
 
   // --- stores ---
