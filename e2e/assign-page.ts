@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { E2E_APP_URL, EslServer, expect, expectPage, navigate } from './esl-fixture';
+import { E2E_APP_URL, EslServer, expect, expectPage, navigate, presetStorage } from './esl-fixture';
 
 /** What the app finds stored on the handheld when it starts. */
 export interface AssignSetup {
@@ -36,11 +36,7 @@ export function storedFor(server: ServerAt, setup: AssignSetup = {}): Record<str
 /** Starts the app signed in on `server` with a store chosen (the home board), then opens the assign page. */
 export async function openAssign(page: Page, server: ServerAt, setup: AssignSetup = {}): Promise<void> {
   // only on the first load: a reload starts from what the app stored itself
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('preset')) return;
-    sessionStorage.setItem('preset', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-  }, storedFor(server, setup));
+  await presetStorage(page, storedFor(server, setup), true);
   await page.goto(E2E_APP_URL);
   await expectPage(page, 'ManagementPage');
   await navigate(page, '/assign', 'forward');

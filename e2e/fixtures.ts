@@ -52,3 +52,29 @@ export async function openOnDevice(page: Page, path: string, name: string): Prom
   await navigate(page, path, 'root');
   await expectPage(page, name);
 }
+
+/**
+ * Puts values into the app's key-value store before it boots, as an earlier run would have
+ * left them: Capacitor Preferences keeps them in localStorage as "CapacitorStorage.<key>",
+ * our values JSON-encoded. With `once`, a reload in the same tab keeps what the app wrote since.
+ */
+export async function presetStorage(page: Page, values: Record<string, unknown>, once = false): Promise<void> {
+  await page.addInitScript(
+    ([v, onlyOnce]) => {
+      if (onlyOnce) {
+        if (sessionStorage.getItem('tagvane-preset')) return;
+        sessionStorage.setItem('tagvane-preset', '1');
+      }
+      for (const [key, value] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+    },
+    [values, once] as const,
+  );
+}
+
+/** A value of the app's key-value store, or undefined when none is stored. */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('CapacitorStorage.' + k);
+    return raw === null ? undefined : (JSON.parse(raw) as unknown);
+  }, key);
+}

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { appSettings } from '../../src/environments/settings';
 import { EslServer, EslServerOptions, expect, expectPage, navigate, test } from '../esl-fixture';
-import { startApp } from '../fixtures';
+import { presetStorage, startApp, storedValue } from '../fixtures';
 
 // The add-server page on the simulated handheld, against ESL test servers on loopback ports.
 
@@ -14,17 +14,8 @@ const KEY = appSettings.defaultOnPremiseApiKey;
 const dictionary = (code: string) => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>;
 
 /** Puts values into the key-value store before the app boots, as an earlier run would have left them. */
-async function preset(page: Page, values: Stored): Promise<void> {
-  await page.addInitScript((v) => {
-    for (const [key, value] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-  }, values);
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem('CapacitorStorage.' + k);
-    return raw === null ? undefined : (JSON.parse(raw) as unknown);
-  }, key);
+const preset = (page: Page, values: Stored) => presetStorage(page, values);
+const stored = storedValue;
 
 type Credentials = { get(k: string): Promise<unknown>; set(k: string, v: object): Promise<void> };
 const credentials = (page: Page) => ({

@@ -15,7 +15,7 @@ import {
   recordCards,
   scan,
 } from '../assign-page';
-import { expect, test } from '../esl-fixture';
+import { expect, storedValue, test } from '../esl-fixture';
 
 // Linking a label on the assign page, as store staff do it on the handheld:
 // product, label, the template choice, the arrow and extra fields where the
@@ -202,7 +202,7 @@ test.describe('assign page, link', () => {
     await arrowTick.click();
     await expect(arrowTick).toHaveJSProperty('checked', false);
     await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.additionalInfo') ?? 'null')))
+      .poll(() => storedValue(page, 'additionalInfo'))
       .toMatchObject({ additionalFieldOnAssign: [{ id: 1, name: 'Arrow', enable: false }, { id: 3, enable: false }] });
 
     // with every entry off the label links at once, though the step row shows

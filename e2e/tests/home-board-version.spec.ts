@@ -1,11 +1,8 @@
 import { Page } from '@playwright/test';
-import { E2E_APP_URL, expect, expectPage, test } from '../esl-fixture';
+import { E2E_APP_URL, expect, expectPage, presetStorage, test } from '../esl-fixture';
 
 async function bootOn(page: Page, baseURL: string): Promise<void> {
-  await page.addInitScript((url) => {
-    const values = { BaseURL: url, selectedDocker: false, getLoginInfo: 'bob', getStoreInfo: 'S001', serverType: 'ORVA' };
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, baseURL);
+  await presetStorage(page, { BaseURL: baseURL, selectedDocker: false, getLoginInfo: 'bob', getStoreInfo: 'S001', serverType: 'ORVA' });
   await page.goto(E2E_APP_URL);
   await expectPage(page, 'ManagementPage');
 }

@@ -1,11 +1,9 @@
 import { Page } from '@playwright/test';
-import { E2E_APP_URL, expect, expectPage, test } from '../fixtures';
+import { E2E_APP_URL, expect, expectPage, presetStorage, test } from '../fixtures';
 
 /** Puts the stored settings of a signed-in user with a chosen store in place before the app boots. */
 async function bootSignedIn(page: Page, settings: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, settings);
+  await presetStorage(page, settings);
   await page.goto(E2E_APP_URL);
   await expectPage(page, 'ManagementPage');
 }

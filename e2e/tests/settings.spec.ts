@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { text } from '../dictionaries';
-import { expect, expectPage, navigate, openOnDevice, startApp, test } from '../fixtures';
+import { expect, expectPage, navigate, openOnDevice, startApp, storedValue, test } from '../fixtures';
 
 type Row = 'scan-type' | 'language' | 'keyboard' | 'whitelist';
 
@@ -50,13 +50,7 @@ async function setShared(page: Page, fields: Record<string, string>): Promise<vo
   await page.evaluate((f) => Object.assign((window as unknown as TestWindow).tagvaneDevice.app.global, f), fields);
 }
 
-/** The app's key-value store as the browser keeps it: JSON under "CapacitorStorage.<key>". */
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem('CapacitorStorage.' + k);
-    return raw === null ? undefined : JSON.parse(raw);
-  }, key);
-}
+const stored = storedValue;
 
 const openSettings = (page: Page) => openOnDevice(page, '/settings', 'SettingsPage');
 

@@ -1,22 +1,15 @@
 import { Page } from '@playwright/test';
-import { E2E_APP_URL, expect, expectPage, test } from '../fixtures';
+import { E2E_APP_URL, expect, expectPage, presetStorage, storedValue, test } from '../fixtures';
 
 const FILE = 'appConfig.txt';
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
-    return raw === null ? null : (JSON.parse(raw) as unknown);
-  }, key);
+const stored = async (page: Page, key: string) => (await storedValue(page, key)) ?? null;
 
 /** Boots the simulated handheld with stored settings and, optionally, a configuration file. */
 async function boot(page: Page, settings: Record<string, unknown>, files: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript(
-    ([values, preset]) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-      (window as unknown as { tagvaneDevicePreset: unknown }).tagvaneDevicePreset = { files: preset };
-    },
-    [settings, files] as const,
-  );
+  await presetStorage(page, settings);
+  await page.addInitScript((preset) => {
+    (window as unknown as { tagvaneDevicePreset: unknown }).tagvaneDevicePreset = { files: preset };
+  }, files);
   await page.goto(E2E_APP_URL);
 }
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { E2E_APP_URL, EslServer, EslServerOptions, expect, expectPage, test } from '../esl-fixture';
+import { E2E_APP_URL, EslServer, EslServerOptions, expect, expectPage, presetStorage, storedValue, test } from '../esl-fixture';
 
 // Signing in and choosing a store, on every server type, against ESL test servers.
 
@@ -41,12 +41,8 @@ async function bootAtSignIn(page: Page, server: EslServer): Promise<void> {
     getLoginInfo: '',
     getStoreInfo: '',
   };
-  await page.addInitScript((values) => {
-    // only the first load: a reload must find what the app itself stored
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-  }, settings);
+  // only the first load: a reload must find what the app itself stored
+  await presetStorage(page, settings, true);
   await page.goto(E2E_APP_URL);
   await expectPage(page, 'LoginPage');
 }
@@ -70,11 +66,7 @@ async function signIn(page: Page, id: string, password: string, stay: boolean): 
   await f.login.click();
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
-    return raw === null ? undefined : (JSON.parse(raw) as unknown);
-  }, key);
+const stored = storedValue;
 
 const remembered = (page: Page) => page.evaluate(() => (window as unknown as Hook).tagvaneDevice.credentials.get('userData'));
 
@@ -386,9 +378,7 @@ test.describe('sign-in and store list', () => {
 
   test('after a restart on the store list the version is asked first, so the user gets the version\'s path', async ({ page, eslServer }) => {
     const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.0' });
-    await page.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    }, {
+    await presetStorage(page, {
       BaseURL: server.baseURL,
       serverType: 'ORVA',
       selectedDocker: false,

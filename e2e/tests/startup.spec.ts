@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { Page } from '@playwright/test';
 import { appSettings } from '../../src/environments/settings';
-import { E2E_APP_URL, expect, expectPage, navigate, test } from '../fixtures';
+import { E2E_APP_URL, expect, expectPage, navigate, presetStorage, storedValue, test } from '../fixtures';
 
 const FILE = 'appConfig.txt';
 
@@ -31,14 +31,10 @@ interface DeviceState {
 
 /** Prepares the simulated handheld and its key-value store before the app boots. */
 async function prepare(page: Page, device: DevicePreset, stored: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript(
-    ([preset, values]) => {
-      (window as unknown as { tagvaneDevicePreset: unknown }).tagvaneDevicePreset = preset;
-      // Capacitor Preferences on the web: "CapacitorStorage.<key>", our values JSON-encoded
-      for (const [key, value] of Object.entries(values)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
-    },
-    [device, stored] as const,
-  );
+  await page.addInitScript((preset) => {
+    (window as unknown as { tagvaneDevicePreset: unknown }).tagvaneDevicePreset = preset;
+  }, device);
+  await presetStorage(page, stored);
 }
 
 const deviceState = (page: Page) =>
@@ -47,11 +43,7 @@ const deviceState = (page: Page) =>
     return structuredClone({ files, nfcCalls, exited, statusBar });
   });
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem('CapacitorStorage.' + k);
-    return raw === null ? undefined : (JSON.parse(raw) as unknown);
-  }, key);
+const stored = storedValue;
 
 const apiHeaders = (page: Page) =>
   page.evaluate(() => (window as unknown as { tagvaneDevice: { apiHeaders(): Record<string, string> } }).tagvaneDevice.apiHeaders());
