@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -9,7 +10,7 @@ import { DetailsPage } from './details.page';
 const routes: Routes = [{ path: '', component: DetailsPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, AlertPageModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AlertPageModule, RouterModule.forChild(routes)],
   declarations: [DetailsPage],
 })
 export class DetailsPageModule {}

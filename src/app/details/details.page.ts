@@ -99,8 +99,8 @@ export class DetailsPage implements OnInit, OnDestroy {
   }
 
   /** What the user types goes into the record at once. */
-  typed(name: string, value: string | null | undefined): void {
-    if (this.data && this.editOption) writeField(this.data.data, name, value ?? '');
+  typed(name: string, value: string): void {
+    if (this.data && this.editOption) writeField(this.data.data, name, value);
   }
 
   private takeParams(map: ParamMap): void {
