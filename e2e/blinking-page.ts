@@ -4,11 +4,23 @@ import { E2E_APP_URL, expect, expectPage, navigate, presetStorage } from './esl-
 
 export { bodies, closePopup, loading, popup } from './assign-page';
 
+/**
+ * With TAGVANE_CPU_SLOWDOWN set (say 6), the page runs on a CPU slowed that
+ * many times, as on a cheap handheld; otherwise nothing changes.
+ */
+export async function slowCpuIfAsked(page: Page): Promise<void> {
+  const rate = Number(process.env['TAGVANE_CPU_SLOWDOWN'] ?? 0);
+  if (!(rate > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** Starts the app signed in on `server` with a store chosen, then opens the blinking and information page. */
 export async function openBlinking(page: Page, server: ServerAt, pageName: string, type: string, setup: AssignSetup = {}): Promise<void> {
   await presetStorage(page, storedFor(server, setup), true);
   await page.goto(E2E_APP_URL);
-  await expectPage(page, 'ManagementPage');
+  // a slowed CPU takes longer to start
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) [data-page="ManagementPage"]').last()).toBeVisible({ timeout: 20_000 });
   await navigate(page, `/blinking;pageName=${pageName};type=${type}`, 'forward');
   await expectPage(page, 'BlinkingPage');
 }

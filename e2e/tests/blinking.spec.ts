@@ -15,6 +15,7 @@ import {
   popup,
   recordOverlays,
   scan,
+  slowCpuIfAsked,
 } from '../blinking-page';
 import { EslServer, expect, expectPage, navigate, test } from '../esl-fixture';
 
@@ -41,6 +42,7 @@ async function answerOf(server: EslServer, url: string): Promise<string> {
 
 test.describe('blinking page', () => {
   test.beforeEach(async ({ page }) => {
+    await slowCpuIfAsked(page);
     await recordOverlays(page);
   });
 
