@@ -202,10 +202,16 @@ describe('BlinkingModalPage', () => {
     expect(log).toEqual([]);
   });
 
-  it('a picker change goes to the field of its slot', () => {
-    const { page } = render({ type: 'label', page: 'schedule', barcode: 'A1B2C3D4E5F6' });
+  it('the pickers start at the creation time, and a change goes to the field of its slot', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 23, 7, 0));
+    const { page, fixture, texts } = render({ type: 'label', page: 'schedule', barcode: 'A1B2C3D4E5F6' });
+    expect(texts('.caption')).toEqual(['LABEL ID', 'DISPLAY PAGE', 'START TIME', 'END TIME']);
+    expect(texts('.picker')).toEqual(['2026 12 30', '23', '07', '2026 12 30', '23', '07']);
     page.getDate(new CustomEvent('ionChange', { detail: { value: '2027-03-04T09:15:00' } }), 'endMinute');
-    expect(page.endMinute).toBe('2027-03-04T09:15:00');
-    expect(page.startMinute).not.toBe('2027-03-04T09:15:00');
+    page.getDate(new CustomEvent('ionChange', { detail: { value: '2027-03-05T10:20:00' } }), 'starttime');
+    fixture.detectChanges();
+    expect(texts('.picker')).toEqual(['2027 03 05', '23', '07', '2026 12 30', '23', '15']);
+    expect([page.startTime, page.endMinute]).toEqual(['2027-03-05T10:20:00', '2027-03-04T09:15:00']);
   });
 });

@@ -32,6 +32,12 @@ export const DATE_SLOTS = {
 } as const;
 export type DateSlot = keyof typeof DATE_SLOTS;
 
+/** The two ends of the schedule window, with the slots of their date, hour and minute pickers. */
+export const WINDOW_ENDS = [
+  { name: 'start', caption: 'START TIME', date: 'starttime', hour: 'startHour', minute: 'startMinute' },
+  { name: 'end', caption: 'END TIME', date: 'endTime', hour: 'endHour', minute: 'endMinute' },
+] as const satisfies readonly { name: string; caption: string; date: DateSlot; hour: DateSlot; minute: DateSlot }[];
+
 /** The completion card closes itself this long after a success. */
 export const CLOSE_AFTER_MS = 2000;
 
@@ -79,6 +85,8 @@ export class BlinkingModalPage implements OnInit {
   endHour: string;
   endMinute: string;
   completed = false;
+  readonly windowEnds = WINDOW_ENDS;
+  protected readonly DATE_SLOTS = DATE_SLOTS;
   /** The information view's blocks, in the order shown. */
   blocks: InfoBlock[] = [];
 
