@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { AssignSetup, ServerAt, storedFor } from './assign-page';
+import { field } from './blinking-page';
 import { E2E_APP_URL, expect, expectPage, navigate, presetStorage } from './esl-fixture';
 
 /** The per-user options of an "ORVA" sign-in that names editable product fields. */
@@ -40,7 +41,8 @@ export function shownRows(page: Page): Promise<string[][]> {
 export async function bootSignedIn(page: Page, server: ServerAt & { portalVersion: string }, setup: AssignSetup = {}): Promise<void> {
   await presetStorage(page, storedFor(server, setup), true);
   await page.goto(E2E_APP_URL);
-  await expectPage(page, 'ManagementPage');
+  // a slowed CPU takes longer to start
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) [data-page="ManagementPage"]').last()).toBeVisible({ timeout: 20_000 });
   if (server.portalVersion) {
     await expect
       .poll(() =>
@@ -92,11 +94,17 @@ export async function openDetailsOver(page: Page, kind: 'product' | 'label', dat
   return below;
 }
 
-/** Back on the blinking page that opened the information page, with the information page gone. */
+/**
+ * Back on the blinking page that opened the information page, with the
+ * information page gone, called back in order, its field empty and focused.
+ */
 export async function expectBackOn(page: Page, instance: string, pageName: 'product' | 'label'): Promise<void> {
   await expectPage(page, 'BlinkingPage');
   await expect(page.locator('.ion-page:not(.ion-page-hidden) [data-page="BlinkingPage"]')).toHaveAttribute('data-instance', instance);
   await expect(page.locator('[data-page="DetailsPage"]')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe(`/blinking;pageName=${pageName};type=info`);
   await expect.poll(() => homeCalls(page)).toEqual(['clearField', 'setValidationInfo', 'selectedValue']);
+  await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toBeFocused();
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) [data-page="BlinkingPage"] .required-line')).toHaveCount(0);
 }

@@ -9,10 +9,12 @@ import {
   footerButton,
   openDetailsOver,
   popup,
+  recordHomeCalls,
   resetHomeCalls,
   shownRows,
 } from '../details-page';
-import { EslServer, expect, test } from '../esl-fixture';
+import { blinking, openBlinking, scan, slowCpuIfAsked } from '../blinking-page';
+import { EslServer, expect, expectPage, test } from '../esl-fixture';
 
 // The information page as the blinking page opens it: a product's data with
 // the fields the user may edit and the save, or a label's state; and the way
@@ -53,6 +55,10 @@ async function confirmSave(page: Page): Promise<void> {
   await expect(confirmation(page).locator('.question')).toHaveText('Are you sure ?');
   await confirmation(page).locator('.confirm').click();
 }
+
+test.beforeEach(async ({ page }) => {
+  await slowCpuIfAsked(page);
+});
 
 test.describe('information page, product', () => {
   test('"ORVA": every row, an edit saved with its typed text, and back on the blinking page', async ({ page, eslServer, problems }) => {
@@ -397,3 +403,70 @@ async function expectOnBlinking(page: Page): Promise<void> {
   await expect(page.locator('.ion-page:not(.ion-page-hidden) [data-page="BlinkingPage"]')).toBeVisible();
   await expect(page.locator('[data-page="DetailsPage"]')).toHaveCount(0);
 }
+
+test.describe('information page, from the blinking page', () => {
+  /** The blinking page in information mode, its calls from the information page recorded. */
+  async function fromBlinking(page: Page, server: EslServer, kind: 'product' | 'label', productEditInfo: string[] = []): Promise<string> {
+    await openBlinking(page, server, kind, 'info', { additionalInfo: editable(productEditInfo) });
+    await recordHomeCalls(page);
+    return (await blinking(page).getAttribute('data-instance')) ?? '';
+  }
+
+  test('"ORVA": product information, edit, save, back to an empty focused field; the next lookup shows the saved value', async ({ page, eslServer, problems }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
+    const below = await fromBlinking(page, server, 'product', ['PRICE']);
+    await scan(page, '4001234567890');
+    await expectPage(page, 'DetailsPage');
+    await expect.poll(async () => (await shownRows(page)).slice(0, 2)).toEqual([
+      ['Article ID', '1001'],
+      ['PRICE', '1.29'],
+    ]);
+    await footerButton(page, 'edit').click();
+    await editInput(page, 'PRICE').fill('1.59');
+    await confirmSave(page);
+    await expectBackOn(page, below, 'product');
+    expect(JSON.parse(server.requestsFor('saveInfoData')[0].body).dataList[0]).toMatchObject({ id: '1001', stationCode: 'S001', data: { PRICE: '1.59' } });
+
+    await resetHomeCalls(page);
+    await scan(page, '4001234567890');
+    await expectPage(page, 'DetailsPage');
+    await expect.poll(async () => (await shownRows(page))[1]).toEqual(['PRICE', '1.59']);
+    await footerButton(page, 'back').click();
+    await expectBackOn(page, below, 'product');
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('"ORVA+": product information by ID, Cancel after typing, Back to an empty focused field', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA+', portalVersion: '3.4.0' });
+    const below = await fromBlinking(page, server, 'product', ['PRICE']);
+    await scan(page, '1002');
+    await expectPage(page, 'DetailsPage');
+    await footerButton(page, 'edit').click();
+    await editInput(page, 'PRICE').fill('9.99');
+    await footerButton(page, 'cancel').click();
+    await expect(editInput(page, 'PRICE')).toHaveValue('9.99');
+    await footerButton(page, 'back').click();
+    await expectBackOn(page, below, 'product');
+    expect(server.requestsFor('saveInfoData')).toHaveLength(0);
+  });
+
+  test('"ORVA" 3.4.1: label information, every row, Confirm back to an empty focused field', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
+    const below = await fromBlinking(page, server, 'label');
+    await scan(page, 'a1b2c3d4e5f6');
+    await expectPage(page, 'DetailsPage');
+    expect(await shownRows(page)).toEqual([
+      ['Label', 'A1B2C3D4E5F6'],
+      ['Gateway', '10.0.0.21'],
+      ['FirmwareVer', '3.1.7'],
+      ['Signal Strength', 'EXCELLENT'],
+      ['Battery Status', 'GOOD'],
+      ['Label Status', 'ONLINE'],
+      ['Type', 'TV-22R'],
+      ['Template', 'TPL_PRICE'],
+      ['Assigned Product', '1001'],
+    ]);
+    await footerButton(page, 'confirm').click();
+    await expectBackOn(page, below, 'label');
+  });
+});
