@@ -393,4 +393,31 @@ test.describe('sign-in and store list', () => {
     expect(server.requestsFor('getStationsByUserName')[0].path).toBe('/Stations/getStationsByUser');
     await expect(popup(page)).toHaveCount(0);
   });
+
+  test('a reload while the store list shows asks for the stored user\'s stores, never all of them', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.0' });
+    await presetStorage(page, { BaseURL: server.baseURL, serverType: 'ORVA', selectedDocker: false, getLoginInfo: 'staff', getStoreInfo: '' });
+    await page.goto(E2E_APP_URL);
+    await expectPage(page, 'StorelistPage');
+    await expect(rows(page)).toHaveCount(2);
+    const before = server.requests.length;
+    await page.reload();
+    expect(new URL(page.url()).pathname).toBe('/storelist');
+    await expectPage(page, 'StorelistPage');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(popup(page)).toHaveCount(0);
+    const after = server.requests.slice(before).map((r) => r.op);
+    expect(after.filter((op) => op === 'getAllStores')).toEqual([]);
+    expect(after.filter((op) => op === 'getStationsByUserName')).toHaveLength(1);
+    expect(server.requestsFor('getStationsByUserName').at(-1)?.url).toBe('/Stations/getStationsByUser?userName=staff');
+  });
+
+  test('a reload at the store list with a store chosen opens the home board and asks for no store list', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.0' });
+    await presetStorage(page, { BaseURL: server.baseURL, serverType: 'ORVA', selectedDocker: false, getLoginInfo: 'staff', getStoreInfo: 'S001' });
+    await page.goto(E2E_APP_URL + '/storelist');
+    await expectPage(page, 'ManagementPage');
+    await expect(popup(page)).toHaveCount(0);
+    expect(server.requests.filter((r) => r.op === 'getAllStores' || r.op === 'getStationsByUserName')).toEqual([]);
+  });
 });
