@@ -40,6 +40,19 @@ async function cards(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => `${e.querySelector('.caption')!.textContent!.trim()}=${e.querySelector('.value')!.textContent!.trim()}`));
 }
 
+/** S001's demo figures: 30, 6 and 4 of 40 labels. */
+const S001_ROWS = ['75% 30ea/40ea', '15% 6ea/40ea', '10% 4ea/40ea'];
+
+/** The tab loaded once with S001's figures, then left for the board; gives the cards it showed. */
+async function loadedThenLeft(page: Page, server: EslServer): Promise<string[]> {
+  await boot(page, server);
+  await openOverview(page);
+  await expect.poll(() => updateRows(page)).toEqual(S001_ROWS);
+  const shown = await cards(page);
+  await openBoard(page);
+  return shown;
+}
+
 test.describe('Overview tab', () => {
   test('a 3.4.1 server shows every figure of the current summary', async ({ page, eslServer, problems }) => {
     const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
@@ -48,7 +61,7 @@ test.describe('Overview tab', () => {
     await expect(status(page)).toHaveAttribute('data-form', 'current');
     await expect(page.locator('.status-title').last()).toHaveText('Overview (S001)');
     expect(server.requestsFor('getStatusSummary').at(-1)!.url).toBe('/dashboardWeb/common/store/summary?store=S001');
-    await expect.poll(() => updateRows(page)).toEqual(['75% 30ea/40ea', '15% 6ea/40ea', '10% 4ea/40ea']);
+    await expect.poll(() => updateRows(page)).toEqual(S001_ROWS);
     expect(await cards(page)).toEqual([
       'Total Product=120',
       'Assigned Product=35',
@@ -87,7 +100,7 @@ test.describe('Overview tab', () => {
     expect(server.requestsFor('getAccesspointsSUmmary').map((r) => r.url)).toEqual(['/portal/stations/S001?accessPoints=true']);
     expect(server.requestsFor('getStatusSummary')).toHaveLength(0);
     // 6 processing, 30 done, 4 failed of 40
-    await expect.poll(() => updateRows(page)).toEqual(['75% 30ea/40ea', '15% 6ea/40ea', '10% 4ea/40ea']);
+    await expect.poll(() => updateRows(page)).toEqual(S001_ROWS);
     expect(await cards(page)).toEqual([
       'Unassigned Product=7',
       'Total Label=40',
@@ -100,17 +113,13 @@ test.describe('Overview tab', () => {
 
   test('a 404 on a later entry keeps the figures and shows nothing', async ({ page, eslServer }) => {
     const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
-    await boot(page, server);
-    await openOverview(page);
-    await expect.poll(() => updateRows(page)).toEqual(['75% 30ea/40ea', '15% 6ea/40ea', '10% 4ea/40ea']);
-    const before = await cards(page);
-    await openBoard(page);
+    const before = await loadedThenLeft(page, server);
     server.fault('getStatusSummary', { status: 404, json: { returnMsg: 'Store not found' }, times: 1 });
     await openOverview(page);
     await expect.poll(() => server.requestsFor('getStatusSummary').filter((r) => r.status === 404).length).toBe(1);
     await expect(loading(page)).toHaveCount(0);
     await expect(popup(page)).toHaveCount(0);
-    expect(await updateRows(page)).toEqual(['75% 30ea/40ea', '15% 6ea/40ea', '10% 4ea/40ea']);
+    expect(await updateRows(page)).toEqual(S001_ROWS);
     expect(await cards(page)).toEqual(before);
     // and the next entry loads again
     await openBoard(page);
@@ -121,11 +130,7 @@ test.describe('Overview tab', () => {
 
   test('no answer shows "Unable to reach Server." and keeps the figures', async ({ page, eslServer }) => {
     const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
-    await boot(page, server);
-    await openOverview(page);
-    await expect.poll(() => updateRows(page)).toEqual(['75% 30ea/40ea', '15% 6ea/40ea', '10% 4ea/40ea']);
-    const before = await cards(page);
-    await openBoard(page);
+    const before = await loadedThenLeft(page, server);
     // the browser tries a dropped request again: every try is dropped
     server.fault('getStatusSummary', { drop: true });
     await page.locator('ion-tab-button[tab="status"]').click();
@@ -134,7 +139,7 @@ test.describe('Overview tab', () => {
     await expect(popup(page).locator('.message')).toHaveCount(0);
     await expect(loading(page)).toHaveCount(0);
     await closePopup(page);
-    expect(await updateRows(page)).toEqual(['75% 30ea/40ea', '15% 6ea/40ea', '10% 4ea/40ea']);
+    expect(await updateRows(page)).toEqual(S001_ROWS);
     expect(await cards(page)).toEqual(before);
   });
 

@@ -1,4 +1,5 @@
 import { parseAccessPointsSummary, parseStoreSummary } from '../providers/api-services/api-models';
+import { summaryAnswer } from '../testing/summary-answer';
 import { currentFormFigures, olderFormFigures, percentageOf, usesOlderForm } from './status-figures';
 
 describe('percentageOf', () => {
@@ -32,25 +33,7 @@ describe('usesOlderForm', () => {
 
 describe('currentFormFigures', () => {
   it('maps every field of a full answer', () => {
-    const summary = parseStoreSummary(
-      JSON.stringify({
-        updatedLabelCount: 30,
-        inProgressLabelCount: 6,
-        notUpdatedLabelCount: 4,
-        totalUpdatedLabelCount: 40,
-        totalLabelCount: 42,
-        totalProductCount: 120,
-        totalAssignedProductCount: 35,
-        offlineLabelCount: 2,
-        lowBatteryCount: 1,
-        badSignalLabelCount: 3,
-        misUsedLabelCount: 5,
-        onlineGwCount: 2,
-        offlineGwCount: 1,
-        notReadyGwCount: 4,
-        lbsEnabled: true,
-      }),
-    )!;
+    const summary = parseStoreSummary(JSON.stringify(summaryAnswer({ misUsedLabelCount: 5, notReadyGwCount: 4, lbsEnabled: true })))!;
     expect(currentFormFigures(summary)).toEqual({
       percentages: { successPercentage: 75, processingPercentage: 15, timeoutPercentage: 10 },
       dashboardInfo: {

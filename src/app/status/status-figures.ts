@@ -123,3 +123,71 @@ export function olderFormFigures(record: AccessPointsSummary): StatusFigures {
     },
   };
 }
+
+// --- the layout: which captions show which figure, in screen order ---
+
+/** A row of the label status: a percentage over its count line. */
+export interface UpdateRow {
+  figure: string;
+  caption: string;
+  percent: keyof Percentages;
+  count: 'successTags' | 'processingTags' | 'timeoutTags';
+  /** The failure row's separator is red. */
+  red?: boolean;
+}
+
+/** A caption over one count; `red` puts a red rule over it. */
+export interface FigureCard {
+  figure: string;
+  caption: string;
+  field: keyof DashboardInfo;
+  red?: boolean;
+}
+
+/** A section under its heading bar: rows of cards, the first one with the update rows above. */
+export interface StatusSection {
+  name: string;
+  heading: string;
+  updateRows?: boolean;
+  rows: FigureCard[][];
+}
+
+export type StatusLayout = StatusSection[];
+
+export const UPDATE_ROWS: readonly UpdateRow[] = [
+  { figure: 'success', caption: 'Update Success', percent: 'successPercentage', count: 'successTags' },
+  { figure: 'processing', caption: 'Processing', percent: 'processingPercentage', count: 'processingTags' },
+  { figure: 'failure', caption: 'Update Failure', percent: 'timeoutPercentage', count: 'timeoutTags', red: true },
+];
+
+const TOTAL_LABEL: FigureCard = { figure: 'totalLabel', caption: 'Total Label', field: 'label_total' };
+const BAD_SIGNAL: FigureCard = { figure: 'badSignal', caption: 'Bad Signal', field: 'label_badsignal' };
+const LOW_BATTERY: FigureCard = { figure: 'lowBattery', caption: 'Low Battery', field: 'label_lowBattery', red: true };
+const GATEWAYS: FigureCard[] = [
+  { figure: 'gatewayOffline', caption: 'Gateway Offline', field: 'gateway_offline', red: true },
+  { figure: 'totalGateway', caption: 'Total Gateway', field: 'gateway_total' },
+];
+
+const sections = (totals: FigureCard[], exceptions: FigureCard[][]): StatusLayout => [
+  { name: 'label-status', heading: 'Label Status', updateRows: true, rows: [totals] },
+  { name: 'exception-status', heading: 'Exception Status', rows: exceptions },
+  { name: 'gateway-status', heading: 'Gateway Status', rows: [GATEWAYS] },
+];
+
+export const CURRENT_LAYOUT: StatusLayout = sections(
+  [
+    { figure: 'totalProduct', caption: 'Total Product', field: 'label_totalproduct' },
+    { figure: 'assignedProduct', caption: 'Assigned Product', field: 'label_assignedproduct' },
+    TOTAL_LABEL,
+  ],
+  [
+    [{ figure: 'labelOffline', caption: 'Label Offline', field: 'label_offline' }, BAD_SIGNAL],
+    [LOW_BATTERY, { figure: 'misused', caption: 'misused', field: 'label_misused' }],
+  ],
+);
+
+/** The older form counts unassigned labels where the current one counts assigned products. */
+export const OLDER_LAYOUT: StatusLayout = sections(
+  [{ figure: 'unassignedProduct', caption: 'Unassigned Product', field: 'label_assignedproduct' }, TOTAL_LABEL],
+  [[LOW_BATTERY, BAD_SIGNAL]],
+);

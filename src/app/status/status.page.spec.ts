@@ -1,25 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpAnswer } from '../platform/native-http';
 import { PageWorld, json, pageWorld, settle } from '../testing/page-fakes';
+import { summaryAnswer } from '../testing/summary-answer';
 import { StatusPage } from './status.page';
-
-const summary = (over: Record<string, number> = {}) => ({
-  updatedLabelCount: 30,
-  inProgressLabelCount: 6,
-  notUpdatedLabelCount: 4,
-  totalUpdatedLabelCount: 40,
-  totalLabelCount: 42,
-  totalProductCount: 120,
-  totalAssignedProductCount: 35,
-  offlineLabelCount: 2,
-  lowBatteryCount: 1,
-  badSignalLabelCount: 3,
-  misUsedLabelCount: 0,
-  onlineGwCount: 2,
-  offlineGwCount: 1,
-  notReadyGwCount: 0,
-  ...over,
-});
 
 describe('StatusPage', () => {
   let w: PageWorld;
@@ -58,7 +41,7 @@ describe('StatusPage', () => {
   });
 
   it('keeps the figures after a 404 and after an unreadable answer, and says nothing', async () => {
-    w.http.on('/store/summary', json(200, summary()));
+    w.http.on('/store/summary', json(200, summaryAnswer()));
     const page = open();
     await enter(page);
     expect(page.successPercentage).toBe(75);
@@ -80,7 +63,7 @@ describe('StatusPage', () => {
     [false, 'WiFi Not Enabled', 500, 'WiFi Not Enabled'],
     [true, 'CONNECTED', 500, null],
   ] as const)('network up %s, Wi-Fi %j, answer %j: popup %j with the figures kept', async (up, wifi, answer, shown) => {
-    w.http.on('/store/summary', json(200, summary()));
+    w.http.on('/store/summary', json(200, summaryAnswer()));
     const page = open();
     await enter(page);
     w.global.internetConnection = up;
@@ -95,20 +78,20 @@ describe('StatusPage', () => {
     let releaseFirst!: (a: HttpAnswer) => void;
     const first = new Promise<HttpAnswer>((r) => (releaseFirst = r));
     let calls = 0;
-    w.http.on('/store/summary', () => (++calls === 1 ? first : json(200, summary({ updatedLabelCount: 10 }))));
+    w.http.on('/store/summary', () => (++calls === 1 ? first : json(200, summaryAnswer({ updatedLabelCount: 10 }))));
     const page = open();
     page.ionViewWillEnter();
     page.ionViewWillEnter();
     await settle();
     expect(page.dashboardInfo.successTags).toBe(10);
-    releaseFirst(json(200, summary({ updatedLabelCount: 20 })));
+    releaseFirst(json(200, summaryAnswer({ updatedLabelCount: 20 })));
     await settle();
     expect(page.dashboardInfo.successTags).toBe(20);
     expect(page.successPercentage).toBe(50);
   });
 
   it('the older form leaves the counts it does not set as the current form left them', async () => {
-    w.http.on('/store/summary', json(200, summary({ totalProductCount: 77, offlineLabelCount: 9, misUsedLabelCount: 4 })));
+    w.http.on('/store/summary', json(200, summaryAnswer({ totalProductCount: 77, offlineLabelCount: 9, misUsedLabelCount: 4 })));
     w.http.on(
       '/stations/S001',
       json(200, {

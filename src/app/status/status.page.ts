@@ -3,7 +3,19 @@ import { NavController } from '@ionic/angular';
 import { ApiResult, isAnswer, parseAccessPointsSummary, parseStoreSummary } from '../providers/api-services/api-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { GlobalService } from '../providers/global/global.service';
-import { DashboardInfo, Percentages, StatusFigures, currentFormFigures, emptyDashboard, olderFormFigures, usesOlderForm } from './status-figures';
+import {
+  CURRENT_LAYOUT,
+  DashboardInfo,
+  OLDER_LAYOUT,
+  Percentages,
+  StatusFigures,
+  StatusLayout,
+  UPDATE_ROWS,
+  currentFormFigures,
+  emptyDashboard,
+  olderFormFigures,
+  usesOlderForm,
+} from './status-figures';
 
 /**
  * The Overview tab: the chosen store's label update results, totals,
@@ -27,6 +39,7 @@ export class StatusPage implements Percentages {
   successPercentage = 0;
   processingPercentage = 0;
   timeoutPercentage = 0;
+  readonly updateRows = UPDATE_ROWS;
 
   /** Every entry of the tab, the first one included. */
   ionViewWillEnter(): void {
@@ -34,29 +47,21 @@ export class StatusPage implements Percentages {
     else void this.getStatusSummary();
   }
 
-  /** The older layout follows the same version test as the request. */
+  /** The layout follows the same version test as the request. */
   get olderForm(): boolean {
     return usesOlderForm(this.global.portalVersion);
   }
 
+  get layout(): StatusLayout {
+    return this.olderForm ? OLDER_LAYOUT : CURRENT_LAYOUT;
+  }
+
   getStatusSummary(): Promise<void> {
-    return this.load(
-      (store) => this.api.getStatusSummary(store),
-      (text) => {
-        const summary = parseStoreSummary(text);
-        return summary && currentFormFigures(summary);
-      },
-    );
+    return this.load((store) => this.api.getStatusSummary(store), parseStoreSummary, currentFormFigures);
   }
 
   getStatusSummaryforOldVersions(): Promise<void> {
-    return this.load(
-      (store) => this.api.getAccesspointsSUmmary(store),
-      (text) => {
-        const record = parseAccessPointsSummary(text);
-        return record && olderFormFigures(record);
-      },
-    );
+    return this.load((store) => this.api.getAccesspointsSUmmary(store), parseAccessPointsSummary, olderFormFigures);
   }
 
   /** A share drawn as a bar never runs past its track. */
@@ -72,7 +77,11 @@ export class StatusPage implements Percentages {
    * One load: each answer sets its figures when it arrives, so a later
    * entry's answer that comes first is overwritten by the earlier one's.
    */
-  private async load(request: (store: string) => Promise<ApiResult>, read: (text: string) => StatusFigures | undefined): Promise<void> {
+  private async load<T>(
+    request: (store: string) => Promise<ApiResult>,
+    parse: (text: string) => T | undefined,
+    figuresOf: (answer: T) => StatusFigures,
+  ): Promise<void> {
     this.api.checkWiFI();
     void this.global.showLoading();
     const result = await request(this.global.currentStationCode);
@@ -83,8 +92,8 @@ export class StatusPage implements Percentages {
       return;
     }
     // an unreadable summary leaves the figures as they were
-    const figures = isAnswer(result) ? read(result.data) : undefined;
-    if (figures) this.apply(figures);
+    const answer = isAnswer(result) ? parse(result.data) : undefined;
+    if (answer !== undefined) this.apply(figuresOf(answer));
   }
 
   private apply({ dashboardInfo, percentages }: StatusFigures): void {
