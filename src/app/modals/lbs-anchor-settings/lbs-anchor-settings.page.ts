@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { AlertController, IonInput } from '@ionic/angular';
 import { textOf } from '../../assign/shown-text';
-import { CameraScan, CameraScannerAdapter } from '../../platform/camera-scanner';
+import { CameraScannerAdapter, scanOrLog } from '../../platform/camera-scanner';
 import { SoftKeyboardAdapter } from '../../platform/soft-keyboard';
 import { AnchorPair, ApiResult } from '../../providers/api-services/api-models';
 import { ApiServicesService } from '../../providers/api-services/api-services.service';
@@ -107,14 +107,8 @@ export class LbsAnchorSettingsPage implements OnDestroy {
   /** A camera scan fills one input; nothing is submitted. */
   async openScan(field: 'position' | 'label'): Promise<void> {
     if (this.global.scanType !== 'Camera') return;
-    let result: CameraScan;
-    try {
-      result = await this.camera.scan();
-    } catch (err) {
-      console.error('camera scanner failed', String(err));
-      return;
-    }
-    if (result.cancelled || this.destroyed) return;
+    const result = await scanOrLog(this.camera);
+    if (!result || result.cancelled || this.destroyed) return;
     // a scan changes the input like typing does, so its line follows it
     if (field === 'position') {
       this.positionId = result.text;
@@ -143,25 +137,23 @@ export class LbsAnchorSettingsPage implements OnDestroy {
   async anchorinfobypositionId(pair: AnchorPair): Promise<void> {
     void this.global.showLoading();
     const result = await this.api.getanchorinfobypositionId(pair.positionId);
-    if (result.status === 200) {
-      this.global.hideLoading();
-      if (await this.presentAlert(POSITION_TAKEN, 'anchorInfo')) await this.anchorinfobylabelId(pair, 'alert');
-    } else if (result.status === 204) {
-      await this.anchorinfobylabelId(pair, '');
-    } else {
-      await this.fail('lookup', result);
-    }
+    await this.afterLookup(result, POSITION_TAKEN, 'anchorInfo', (origin) => this.anchorinfobylabelId(pair, origin));
   }
 
   /** Step 2: where the label is connected; after step 1's answer the indicator is still up. */
   async anchorinfobylabelId(pair: AnchorPair, origin: StepOrigin): Promise<void> {
     if (origin === 'alert') void this.global.showLoading();
     const result = await this.api.getanchorinfobylabelId(pair.labelId);
+    await this.afterLookup(result, LABEL_CONNECTED, 'server', (next) => this.updateanchorinfo(pair, next));
+  }
+
+  /** 200: ask first, the indicator down; 204: straight on under the same indicator. */
+  private async afterLookup(result: ApiResult, question: string, kind: AnchorQuestion, next: (origin: StepOrigin) => Promise<void>): Promise<void> {
     if (result.status === 200) {
       this.global.hideLoading();
-      if (await this.presentAlert(LABEL_CONNECTED, 'server')) await this.updateanchorinfo(pair, 'alert');
+      if (await this.presentAlert(question, kind)) await next('alert');
     } else if (result.status === 204) {
-      await this.updateanchorinfo(pair, '');
+      await next('');
     } else {
       await this.fail('lookup', result);
     }
