@@ -1,7 +1,7 @@
 import { AfterViewChecked, ChangeDetectorRef, Directive, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { CameraScan, CameraScannerAdapter } from '../platform/camera-scanner';
+import { CameraScannerAdapter, scanOrLog } from '../platform/camera-scanner';
 import { SoftKeyboardAdapter, Unlisten } from '../platform/soft-keyboard';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
@@ -197,14 +197,8 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   /** The camera button: only with the scanner setting "Camera". */
   async openScan(): Promise<void> {
     if (this.global.scanType !== 'Camera') return;
-    let result: CameraScan;
-    try {
-      result = await this.camera.scan();
-    } catch (err) {
-      console.error('camera scanner failed', String(err));
-      return;
-    }
-    if (this.destroyed) return;
+    const result = await scanOrLog(this.camera);
+    if (!result || this.destroyed) return;
     if (result.cancelled) {
       this.setValidation();
       this.selectedValue();
