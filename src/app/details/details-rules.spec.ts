@@ -7,6 +7,7 @@ import {
   labelInfo,
   labelLinkRows,
   labelRows,
+  labelViewRows,
   parseProduct,
   readOnlyRows,
   saveOutcome,
@@ -259,7 +260,10 @@ describe('label view', () => {
     );
   });
 
-  it('"CLOUD" has no label view', () => {
-    expect(labelInfo('CLOUD', '', JSON.stringify(record))).toBeUndefined();
+  it('"CLOUD" has no label view, not even its empty form', () => {
+    const info = labelInfo('CLOUD', '', JSON.stringify(record));
+    expect(info).toBeUndefined();
+    expect(labelViewRows('CLOUD', info)).toEqual([]);
+    expect(labelViewRows('ORVA+', info)).toHaveLength(7);
   });
 });

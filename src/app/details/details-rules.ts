@@ -166,6 +166,11 @@ const NO_LABEL: InfoRow[] = ['Label', 'Gateway', 'FirmwareVer', 'Signal Strength
   (caption) => ({ caption, value: EMPTY }),
 );
 
+/** The label view's rows on a server type; "CLOUD" has none. */
+export function labelViewRows(severType: string, info: LabelInfo | undefined): InfoRow[] {
+  return severType === 'CLOUD' ? [] : labelRows(info);
+}
+
 /** The rows of the label view, in the order of the screen. */
 export function labelRows(info: LabelInfo | undefined): InfoRow[] {
   if (!info) return NO_LABEL.map((row) => ({ ...row }));

@@ -18,7 +18,7 @@ import {
   handleDuplicateData,
   labelInfo,
   labelLinkRows,
-  labelRows,
+  labelViewRows,
   parseProduct,
   productCode,
   readOnlyRows,
@@ -115,7 +115,7 @@ export class DetailsPage implements OnInit, OnDestroy {
       this.duplicateData = {};
       this.readOnly = [];
       this.labelInfodata = labelInfo(this.global.severType, this.global.portalVersion, text);
-      this.labelView = labelRows(this.labelInfodata);
+      this.labelView = labelViewRows(this.global.severType, this.labelInfodata);
       return;
     }
     this.data = parseProduct(text);
