@@ -1,4 +1,4 @@
-import { CordovaNfcAdapter, CordovaNfcPlugin, NfcTagInfo } from './nfc';
+import { BrowserNfcAdapter, CordovaNfcAdapter, CordovaNfcPlugin, NfcTagInfo } from './nfc';
 
 /** The plugin as Android runs it: one reader-mode callback, the latest call's. */
 class FakePlugin implements CordovaNfcPlugin {
@@ -103,5 +103,16 @@ describe('Cordova NFC adapter', () => {
     expect(a.fake!.connectedTo).toEqual([['android.nfc.tech.NfcF']]);
     expect(Array.from(await a.transceive('1006ff'))).toEqual([0x0c, 0x09, 0xff]);
     expect(a.fake!.sent).toEqual(['1006ff']);
+  });
+});
+
+describe('browser NFC', () => {
+  it('says NFC is not available: the state query, reader mode and every frame call', async () => {
+    const a = new BrowserNfcAdapter();
+    await expect(a.state()).resolves.toEqual({ ok: false, value: 'NO_NFC' });
+    const errors: unknown[] = [];
+    a.readerMode(['NFC-F'], () => undefined, (e) => errors.push(e));
+    expect(errors).toEqual(['NO_NFC']);
+    await expect(a.connect()).rejects.toThrow('NO_NFC');
   });
 });
