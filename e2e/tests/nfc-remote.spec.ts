@@ -1,25 +1,10 @@
 import { Page } from '@playwright/test';
+import type { SimulatedNfcState as NfcState } from '../../src/app/platform/simulated/sim-felica';
 import { expect, expectPage, navigate, startApp, test } from '../fixtures';
-
-/** The simulated handheld's NFC as the tests see it (`state.nfc` of `window.tagvaneDevice`). */
-interface NfcState {
-  status: 'NFC_OK' | 'NO_NFC' | 'NFC_DISABLED';
-  settingsOpened: number;
-  readerFlags: number | null;
-  label: {
-    idm: number[];
-    blocks: Record<number, number[]>;
-    inField: boolean;
-    faults: ({ at: number; fail: string } | { at: number; answer: string })[];
-    exchanges: number;
-    frames: string[];
-  };
-}
 
 interface Device {
   state: { nfc: NfcState };
   holdLabel(): void;
-  removeLabel(): void;
   resume(): void;
 }
 
