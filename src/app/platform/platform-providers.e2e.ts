@@ -56,7 +56,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
     const api = inject(ApiServicesService);
     device.apiHeaders = () => ({ ...api.headers });
     const zone = inject(NgZone);
-    // inside Angular's zone, as a tap would start it: the pages it creates then update on their own events
+    // a test's call comes from outside Angular; pages built by it must redraw after their own timers
     device.navigate = (url: string, direction: 'forward' | 'root' | 'back') =>
       zone.run(() =>
         direction === 'root' ? nav.navigateRoot(url) : direction === 'back' ? nav.navigateBack(url) : nav.navigateForward(url),
