@@ -14,6 +14,8 @@ export interface FoundProduct {
   /** The record the answer gave (none for the lookup by ID, whose body is not read). */
   record?: ProductRecord | MasterArticle;
   source: LookupSource;
+  /** Picked in the product choice among several matches. */
+  chosen?: boolean;
 }
 
 /** The scanning page that runs a lookup: its list of matches and its two continuations. */
@@ -25,6 +27,12 @@ export interface ProductLookupCaller {
   productFound(product: FoundProduct): void;
   /** After the message was raised; the page stays at its product step. */
   lookupFailed(): void;
+  /**
+   * The steps whose 200 answer with an empty list still finds the product,
+   * with the code itself as its ID (the schedule page); elsewhere such an
+   * answer holds no product.
+   */
+  readonly emptyListFinds?: readonly LookupSource[];
 }
 
 /** The shared state the chain reads. */
@@ -129,6 +137,7 @@ export class ProductLookupChain {
       const list = productList(result);
       caller.idNsecondlyData = list;
       if (list.length > 0) return this.takeList(list, 'secondary', caller);
+      if (caller.emptyListFinds?.includes('secondary')) return caller.productFound({ id: code, source: 'secondary' });
       return this.fail(this.notFound(code), caller);
     }
     return this.fail(this.onPremiseMessage(result, code), caller);
@@ -160,6 +169,7 @@ export class ProductLookupChain {
         caller.productFound({ id: first.id, record: first, source: 'cloud' });
         return;
       }
+      if (caller.emptyListFinds?.includes('cloud')) return caller.productFound({ id: code, source: 'cloud' });
       return this.fail(this.notFound(code), caller);
     }
     const msg = parseCloudMsg(result.error);
@@ -175,7 +185,7 @@ export class ProductLookupChain {
   ): Promise<void> {
     const answer = await this.deps.chooseProduct(list, type);
     if (!answer || typeof answer.productIdPasssed !== 'string') return;
-    caller.productFound({ id: answer.productIdPasssed, record: answer.productData, source });
+    caller.productFound({ id: answer.productIdPasssed, record: answer.productData, source, chosen: true });
   }
 
   private takeList(list: ProductRecord[], source: LookupSource, caller: ProductLookupCaller): Promise<void> {
