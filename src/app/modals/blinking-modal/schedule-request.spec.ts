@@ -5,6 +5,7 @@ import {
   checksWifi,
   initialTimes,
   pickerPart,
+  pickerText,
   pickerValue,
   readsAs,
   scheduleOutcome,
@@ -13,6 +14,7 @@ import {
   scheduleTime,
   sendSchedule,
   wallClockOf,
+  withTime,
 } from './schedule-request';
 
 // These run in the machine's zone and, from `npm test`, again under
@@ -84,6 +86,27 @@ describe(`schedule times (time zone ${zone})`, () => {
   it('an end before the start is sent as chosen', () => {
     const times = { ...initialTimes(new Date(2030, 2, 2, 9, 0)), endTime: '2030-03-01T09:00:00', endHour: '08:00', endMinute: '10:55' };
     expect(scheduleRecord('7', times)).toEqual({ displayPage: '7', startTime: '2030-03-02 09:00', endTime: '2030-03-01 08:55' });
+  });
+
+  it.each([
+    ['date', '2030-03-02T09:05:00', '2030 03 02'],
+    ['hour', '2030-03-02T09:05:00', '09'],
+    ['minute', '2030-03-02T09:05:00', '05'],
+    ['minute', '2026-12-31T23:07:00+09:00', '07'],
+    ['hour', '00:30', '00'],
+    ['date', '00:30', null],
+    ['hour', 'soon', null],
+  ] as const)('a %s picker shows %s as %s', (part, value, text) => {
+    expect(pickerText(part, value)).toBe(text);
+  });
+
+  it.each([
+    ['2026-12-31T23:07:42', 'hour', 0, '2026-12-31T00:07:00'],
+    ['2026-12-31T23:07:42', 'minute', 55, '2026-12-31T23:55:00'],
+    ['09:05', 'minute', 10, '09:10:00'],
+    ['2019-01-01', 'hour', 5, '2019-01-01T05:00:00'],
+  ] as const)('%s with the %s set to %s: %s', (value, part, n, picked) => {
+    expect(withTime(value, part, n)).toBe(picked);
   });
 
   it.each([

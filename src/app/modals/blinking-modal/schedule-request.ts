@@ -104,6 +104,21 @@ export function readsAs(part: PickerPart, value: unknown): value is string {
   return part === 'date' ? parts.day !== undefined : part === 'hour' ? parts.hour !== undefined : parts.minute !== undefined;
 }
 
+/** What a picker shows of its value ("YYYY MM DD", "HH" or "mm"), or null when it holds none. */
+export function pickerText(part: PickerPart, value: unknown): string | null {
+  if (!readsAs(part, value)) return null;
+  const parts = wallClockOf(value)!;
+  if (part === 'date') return `${four(parts.year!)} ${two(parts.month!)} ${two(parts.day!)}`;
+  return two(part === 'hour' ? parts.hour! : parts.minute!);
+}
+
+/** A picker value with its hour or minute set, the rest as it was. */
+export function withTime(value: string, part: 'hour' | 'minute', n: number): string {
+  const parts = wallClockOf(value) ?? {};
+  const time = `${two(part === 'hour' ? n : (parts.hour ?? 0))}:${two(part === 'minute' ? n : (parts.minute ?? 0))}:00`;
+  return parts.day === undefined ? time : `${four(parts.year!)}-${two(parts.month!)}-${two(parts.day)}T${time}`;
+}
+
 /**
  * "YYYY-MM-DD HH:mm" from three picker values: the date of the first, the
  * hour of the second and the minute of the third, each as its picker shows it.
