@@ -1,4 +1,5 @@
-// Every test: unit tests, then both web builds and the browser journeys.
+// Every test: unit tests, then both web builds and the browser journeys, then
+// the Android project synced from the production build and checked.
 import { ensureChromium } from './chromium.mjs';
 import { run } from './run.mjs';
 
@@ -12,3 +13,4 @@ for (const zone of ZONES) {
   run('npx', ['ng', 'test', '--watch=false', ...ZONED_SPECS.flatMap((spec) => ['--include', spec])], { env: { ...process.env, TZ: zone } });
 }
 run('node', ['scripts/e2e.mjs'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+run('node', ['scripts/android-sync.mjs', '--no-build']);

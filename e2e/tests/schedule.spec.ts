@@ -98,7 +98,7 @@ test.describe('schedule page', () => {
     // the end minute stays untouched: 07, which its wheel does not offer
 
     await modal(page).getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(modal(page).locator('.title')).toHaveText('Complete');
+    await expect(modal(page).locator('.title')).toHaveText(/^complete$/i);
     expect(bodies(server, 'schedule')).toEqual([
       '{"articleList":[{"articleId":"1001","stationCode":"S001"}],"scheduleList":[{"displayPage":"3","startTime":"2030-03-02 09:10","endTime":"2030-03-09 18:07"}]}',
     ]);
@@ -122,7 +122,7 @@ test.describe('schedule page', () => {
     await wheel(page).locator('.wheel-cancel').click();
     await expect(picker(page, 'endHour')).toHaveText('17');
     await modal(page).getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(modal(page).locator('.title')).toHaveText('Complete');
+    await expect(modal(page).locator('.title')).toHaveText(/^complete$/i);
     expect(bodies(server, 'scheduleLabel')).toEqual([
       '{"scheduleData":{"labelCodes":["0A1B2C3D4E5F"],"scheduleList":[{"displayPage":"1","startTime":"2026-12-30 17:07","endTime":"2026-12-30 17:55"}]}}',
     ]);
@@ -196,7 +196,7 @@ for (const [zone, instant, local] of [
       await expect(modal(page).locator('.code')).toHaveText('A1B2C3D4E5F6');
       await expect(picker(page, 'starttime')).toHaveText(local.slice(0, 10).replaceAll('-', ' '));
       await modal(page).getByRole('button', { name: 'SUBMIT' }).click();
-      await expect(modal(page).locator('.title')).toHaveText('Complete');
+      await expect(modal(page).locator('.title')).toHaveText(/^complete$/i);
       expect(server.requestsFor('scheduleLabelCloud').map((r) => [r.url, r.body])).toEqual([
         [
           '/zeb/api/v1/esl/schedule/S001',

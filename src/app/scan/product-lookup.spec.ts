@@ -191,7 +191,7 @@ describe('ProductLookupChain', () => {
         api.answers.byId = ok(200, '');
         await run();
         expect(api.log).toEqual(['mapping(4711,S 1)', 'wifi', 'byId(4711,S 1)']);
-        expect(caller.found).toEqual([{ id: '4711', source: 'id' }]);
+        expect(caller.found).toEqual([{ id: '4711', source: 'id', body: '' }]);
         expect(screen.log).toEqual(['show', 'hide']);
       });
     }
@@ -224,10 +224,32 @@ describe('ProductLookupChain', () => {
       expect(offered).toEqual([{ ids: ['X', 'Y'], type: 'N_SECOND', indicatorsUp: 0 }]);
       expect(caller.found).toEqual([expect.objectContaining({ id: 'X', source: 'secondary', chosen: true })]);
     });
+
+    it('secondary fields matching nothing: a caller that goes on without a match gets the code and no record', async () => {
+      state.nSecond = true;
+      api.answers.mapping = failure(404);
+      api.answers.secondary = ok(200, '[]');
+      (caller as ProductLookupCaller).goesOnWithoutMatch = () => true;
+      await run();
+      expect(caller.found).toEqual([{ id: '4711', source: 'secondary' }]);
+      expect(caller.failed).toBe(0);
+      expect(screen.popups).toEqual([]);
+      expectOneIndicator();
+    });
+
+    it('secondary fields matching nothing: any other caller gets the not-found message', async () => {
+      state.nSecond = true;
+      api.answers.mapping = failure(404);
+      api.answers.secondary = ok(200, '[]');
+      (caller as ProductLookupCaller).goesOnWithoutMatch = () => false;
+      await run();
+      expect(caller.found).toEqual([]);
+      expect(screen.popups).toEqual(['Product ID not found']);
+    });
   });
 
   describe('a caller for which an empty list still finds the code (the schedule page)', () => {
-    beforeEach(() => Object.assign(caller, { emptyListFinds: ['secondary', 'cloud'] }));
+    beforeEach(() => ((caller as ProductLookupCaller).goesOnWithoutMatch = () => true));
 
     for (const [name, answer] of [
       ['an empty list', ok(200, '[]')],
@@ -335,7 +357,8 @@ describe('ProductLookupChain', () => {
       api.answers.byId = ok(200, '{"id":"something else"}');
       await run('0042');
       expect(api.log).toEqual(['wifi', 'byId(0042,S 1)']);
-      expect(caller.found).toEqual([{ id: '0042', source: 'id' }]);
+      // the body rides along unread, for a caller that hands it on
+      expect(caller.found).toEqual([{ id: '0042', source: 'id', body: '{"id":"something else"}' }]);
       expect(screen.log).toEqual(['show', 'hide']);
     });
 
@@ -403,7 +426,7 @@ describe('ProductLookupChain', () => {
       api.answers.mapping = failure(404);
       api.answers.byId = ok(200, '');
       await run('2012345678901');
-      expect(caller.found).toEqual([{ id: '2012345000000', source: 'id' }]);
+      expect(caller.found).toEqual([{ id: '2012345000000', source: 'id', body: '' }]);
     });
 
     for (const [name, result] of [

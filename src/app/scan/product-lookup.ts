@@ -14,8 +14,10 @@ export interface FoundProduct {
   /** The record the answer gave (none for the lookup by ID, whose body is not read). */
   record?: ProductRecord | MasterArticle;
   source: LookupSource;
-  /** Picked in the product choice among several matches. */
+  /** The user picked it in the product choice. */
   chosen?: boolean;
+  /** The lookup by ID's answer body as received (that request's record is not read). */
+  body?: string;
 }
 
 /** The scanning page that runs a lookup: its list of matches and its two continuations. */
@@ -28,11 +30,11 @@ export interface ProductLookupCaller {
   /** After the message was raised; the page stays at its product step. */
   lookupFailed(): void;
   /**
-   * The steps whose 200 answer with an empty list still finds the product,
-   * with the code itself as its ID (the schedule page); elsewhere such an
-   * answer holds no product.
+   * A lookup by ID and secondary fields, or a "CLOUD" master-article lookup,
+   * whose 200 answer lists no product: true when the caller goes on with the
+   * code itself (found with no record) instead of the not-found message.
    */
-  readonly emptyListFinds?: readonly LookupSource[];
+  goesOnWithoutMatch?(step: 'secondary' | 'cloud'): boolean;
 }
 
 /** The shared state the chain reads. */
@@ -137,7 +139,10 @@ export class ProductLookupChain {
       const list = productList(result);
       caller.idNsecondlyData = list;
       if (list.length > 0) return this.takeList(list, 'secondary', caller);
-      if (caller.emptyListFinds?.includes('secondary')) return caller.productFound({ id: code, source: 'secondary' });
+      if (caller.goesOnWithoutMatch?.('secondary')) {
+        caller.productFound({ id: code, source: 'secondary' });
+        return;
+      }
       return this.fail(this.notFound(code), caller);
     }
     return this.fail(this.onPremiseMessage(result, code), caller);
@@ -151,7 +156,7 @@ export class ProductLookupChain {
     const result = await api.getArticle(code, state.currentStationCode);
     screen.hideLoading();
     if (result.status === 200) {
-      caller.productFound({ id: code, source: 'id' });
+      caller.productFound({ id: code, source: 'id', body: result.data });
       return;
     }
     return this.fail(this.onPremiseMessage(result, code), caller);
@@ -169,7 +174,10 @@ export class ProductLookupChain {
         caller.productFound({ id: first.id, record: first, source: 'cloud' });
         return;
       }
-      if (caller.emptyListFinds?.includes('cloud')) return caller.productFound({ id: code, source: 'cloud' });
+      if (caller.goesOnWithoutMatch?.('cloud')) {
+        caller.productFound({ id: code, source: 'cloud' });
+        return;
+      }
       return this.fail(this.notFound(code), caller);
     }
     const msg = parseCloudMsg(result.error);

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { BlinkingModalPage } from '../modals/blinking-modal/blinking-modal.page';
 import { ProductRecord } from '../providers/api-services/api-models';
-import { FoundProduct, LookupSource, ProductLookupCaller } from '../scan/product-lookup';
+import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
 import { ProductLookupService } from '../scan/product-lookup.service';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
 import { CodeKind } from '../scan/scan-input';
@@ -42,8 +42,6 @@ export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, 
   /** The route's `type`, always "schedule"; nothing depends on it. */
   pageType = '';
   idNsecondlyData: ProductRecord[] = [];
-  /** A 200 with an empty list still opens the modal with the code entered. */
-  readonly emptyListFinds: readonly LookupSource[] = ['secondary', 'cloud'];
   /** The code submitted, after the conversion rules: what most hits hand on. */
   private enteredCode = '';
 
@@ -115,6 +113,11 @@ export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, 
   }
 
   // --- the lookup's continuations ---
+
+  /** A 200 listing no product still opens the modal with the code entered, by secondary fields and on "CLOUD". */
+  goesOnWithoutMatch(): boolean {
+    return true;
+  }
 
   showCode(code: string): void {
     this.enteredCode = code;

@@ -1,6 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { FIRST_DATE, LAST_DATE, PickerPart, SCHEDULE_MINUTES, pickerText, wallClockOf, withTime } from './schedule-request';
-import { PickerChange } from './schedule-form';
+import { FIRST_DATE, LAST_DATE, PickerChange, PickerPart, SCHEDULE_MINUTES, pickerText, wallClockOf, withTime } from './schedule-request';
 
 const HOURS: readonly number[] = Array.from({ length: 24 }, (_, h) => h);
 

@@ -2,12 +2,15 @@ import { ApiResult } from '../../providers/api-services/api-models';
 import { LadderState } from '../../providers/api-services/status-ladder';
 import {
   ScheduleRequests,
+  ScheduleDeps,
+  ScheduleState,
+  ScheduleTimes,
   checksWifi,
-  initialTimes,
   pickerPart,
   pickerText,
   pickerValue,
   readsAs,
+  runSchedule,
   scheduleOutcome,
   scheduleRecord,
   scheduleRequest,
@@ -21,6 +24,12 @@ import {
 // TZ=Asia/Tokyo and TZ=America/Los_Angeles: a value that went through UTC
 // would move by hours, and across midnight by a day.
 const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/** Every picker at one moment, as the modal starts them. */
+function initialTimes(at: Date): ScheduleTimes {
+  const value = pickerValue(at);
+  return { startTime: value, startHour: value, startMinute: value, endTime: value, endHour: value, endMinute: value };
+}
 
 describe(`schedule times (time zone ${zone})`, () => {
   it('runs in the zone it was started with', () => {
@@ -228,5 +237,63 @@ describe('schedule answers', () => {
   it('"CLOUD" ignores the network state', () => {
     const down: LadderState = { internetConnection: false, Wifi_Issue_message: 'WiFi is not enabled' };
     expect(scheduleOutcome('CLOUD', fail(-1), 'x', down)).toEqual({ kind: 'failed', message: { key: 'Invalid input' } });
+  });
+});
+
+describe('runSchedule', () => {
+  const record = '"scheduleList":[{"displayPage":"1","startTime":"2026-12-30 17:07","endTime":"2026-12-30 17:07"}]';
+
+  /** Records requests, the indicator and the Wi-Fi refresh in the order they happened. */
+  function fakes(answer: () => Promise<ApiResult>) {
+    const log: string[] = [];
+    const state: ScheduleState = { severType: 'ORVA', currentStationCode: 'S1', internetConnection: true, Wifi_Issue_message: 'CONNECTED' };
+    const send =
+      (op: string) =>
+      (...args: unknown[]) => {
+        log.push(`${op} ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')}`);
+        return answer();
+      };
+    const deps: ScheduleDeps = {
+      state,
+      screen: { showLoading: () => log.push('show'), hideLoading: () => log.push('hide') },
+      api: {
+        schedule: send('schedule'),
+        scheduleLabel: send('scheduleLabel'),
+        scheduleproductCloud: send('scheduleproductCloud'),
+        scheduleLabelCloud: send('scheduleLabelCloud'),
+        checkWiFI: () => log.push('wifi'),
+      },
+    };
+    return { log, state, deps };
+  }
+  const ok: ApiResult = { status: 200, data: '', headers: {} };
+  const times = initialTimes(new Date(2026, 11, 30, 17, 7, 42));
+
+  it.each([
+    ['ORVA', 'product', ['show', 'wifi', `schedule {"articleList":[{"articleId":"a-1","stationCode":"S1"}],${record}}`, 'hide']],
+    ['ORVA+', 'label', ['show', 'wifi', `scheduleLabel {"scheduleData":{"labelCodes":["A-1"],${record}}}`, 'hide']],
+    ['CLOUD', 'product', ['show', `scheduleproductCloud S1 {"scheduleData":{"articleIds":["a-1"],${record}}}`, 'hide']],
+    ['CLOUD', 'label', ['show', `scheduleLabelCloud S1 {"scheduleData":{"labelCodes":["A-1"],${record}}}`, 'hide']],
+    ['', 'label', ['show', 'wifi', `scheduleLabel {"scheduleData":{"labelCodes":["A-1"],${record}}}`, 'hide']],
+  ] as const)('%s %s: the indicator, the Wi-Fi refresh on the on-premise types only, the request', async (type, kind, steps) => {
+    const { log, state, deps } = fakes(async () => ok);
+    state.severType = type;
+    expect(await runSchedule(deps, { kind, barcode: 'a-1', displayPage: '1', times })).toEqual({ kind: 'done' });
+    expect(log).toEqual(steps);
+  });
+
+  it('the answer is read for the server type, with the code as handed over', async () => {
+    const { state, deps } = fakes(async () => ({ status: 404, error: '{"msg":"LABEL_CODE_NOT_FOUND"}', headers: {} }));
+    state.severType = 'CLOUD';
+    expect(await runSchedule(deps, { kind: 'label', barcode: 'label0000001', displayPage: '1', times })).toEqual({
+      kind: 'failed',
+      message: { key: 'LABEL_CODE_NOT_FOUND', params: { name: 'label0000001' } },
+    });
+  });
+
+  it('a request that throws still takes the indicator away', async () => {
+    const { log, deps } = fakes(() => Promise.reject(new Error('boom')));
+    await expect(runSchedule(deps, { kind: 'label', barcode: 'LABEL0000001', displayPage: '1', times })).rejects.toThrow('boom');
+    expect(log.at(-1)).toBe('hide');
   });
 });

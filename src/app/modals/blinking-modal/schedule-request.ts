@@ -34,6 +34,11 @@ export type PickerField = (typeof PICKER_SLOTS)[PickerSlot];
 /** What a slot's picker sets: the date, the hour or the minute. */
 export type PickerPart = 'date' | 'hour' | 'minute';
 
+/** A picker's change event, as the pickers report it. */
+export interface PickerChange {
+  detail?: { value?: unknown };
+}
+
 export function pickerPart(slot: PickerSlot): PickerPart {
   return slot === 'starttime' || slot === 'endTime' ? 'date' : slot.endsWith('Hour') ? 'hour' : 'minute';
 }
@@ -136,12 +141,6 @@ export function scheduleTime(dateValue: string, hourValue: string, minuteValue: 
 /** The six picker values of the schedule view. */
 export type ScheduleTimes = Record<PickerField, string>;
 
-/** Every picker at the same moment: the modal's creation. */
-export function initialTimes(at: Date): ScheduleTimes {
-  const value = pickerValue(at);
-  return { startTime: value, startHour: value, startMinute: value, endTime: value, endHour: value, endMinute: value };
-}
-
 /** The one schedule record; nothing checks that the end follows the start. */
 export function scheduleRecord(displayPage: string, times: ScheduleTimes): ScheduleRecord {
   return {
@@ -205,6 +204,54 @@ export function sendSchedule(api: ScheduleRequests, request: ScheduleRequest, st
 }
 
 export type ScheduleOutcome = { kind: 'done' } | { kind: 'failed'; message: ShownText };
+
+/** The shared state a schedule reads. */
+export interface ScheduleState extends LadderState {
+  severType: ServerType | '';
+  currentStationCode: string;
+}
+
+export interface ScheduleDeps {
+  state: ScheduleState;
+  screen: { showLoading(): unknown; hideLoading(): void };
+  api: ScheduleRequests & Pick<ApiServicesService, 'checkWiFI'>;
+}
+
+/** What SUBMIT of the schedule view sends: the display page and the six picker values. */
+export interface ScheduleChoice {
+  kind: ScheduleKind;
+  /** A product ID as settled, or a label code as typed. */
+  barcode: string;
+  displayPage: string;
+  times: ScheduleTimes;
+}
+
+/**
+ * Sends the schedule for the server type in force, under the loading
+ * indicator (on-premise types refresh the Wi-Fi state first), and tells what
+ * the answer means.
+ */
+export async function runSchedule(deps: ScheduleDeps, choice: ScheduleChoice): Promise<ScheduleOutcome> {
+  const { state, screen, api } = deps;
+  // an unknown type takes the on-premise form, as the REST client does
+  const serverType = state.severType || 'ORVA';
+  const request = scheduleRequest({
+    kind: choice.kind,
+    serverType,
+    barcode: choice.barcode,
+    store: state.currentStationCode,
+    record: scheduleRecord(choice.displayPage, choice.times),
+  });
+  screen.showLoading();
+  if (checksWifi(request)) api.checkWiFI();
+  let result: ApiResult;
+  try {
+    result = await sendSchedule(api, request, state.currentStationCode);
+  } finally {
+    screen.hideLoading();
+  }
+  return scheduleOutcome(serverType, result, choice.barcode, state);
+}
 
 const INVALID_INPUT = 'Invalid input';
 /** No dictionary has it: shown as written. */
