@@ -26,7 +26,6 @@ export interface ScheduleModalInputs {
 @Component({
   selector: 'app-schedule',
   templateUrl: './schedule.page.html',
-  styleUrls: ['./schedule.page.scss'],
   standalone: false,
 })
 export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, OnInit, OnDestroy {

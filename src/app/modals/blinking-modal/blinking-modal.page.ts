@@ -69,10 +69,6 @@ export class BlinkingModalPage implements OnInit {
   endMinute: string;
   completed = false;
   readonly windowEnds = WINDOW_ENDS;
-  /** The field each picker slot fills, for the template. */
-  protected get slotField(): typeof PICKER_SLOTS {
-    return PICKER_SLOTS;
-  }
   /** The information view's blocks, in the order shown. */
   blocks: InfoBlock[] = [];
 

@@ -1,5 +1,23 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { FIRST_DATE, LAST_DATE, PickerChange, PickerPart, SCHEDULE_MINUTES, pickerText, wallClockOf, withTime } from './schedule-request';
+import { Component, Input } from '@angular/core';
+import {
+  FIRST_DATE,
+  LAST_DATE,
+  PICKER_SLOTS,
+  PickerChange,
+  PickerPart,
+  PickerSlot,
+  SCHEDULE_MINUTES,
+  ScheduleTimes,
+  pickerPart,
+  pickerText,
+  wallClockOf,
+  withTime,
+} from './schedule-request';
+
+/** The schedule view the pickers serve: its six values and where a change goes. */
+export interface PickerForm extends ScheduleTimes {
+  getDate(event: PickerChange, slot: PickerSlot): void;
+}
 
 const HOURS: readonly number[] = Array.from({ length: 24 }, (_, h) => h);
 
@@ -15,13 +33,12 @@ const HOURS: readonly number[] = Array.from({ length: 24 }, (_, h) => h);
   templateUrl: './schedule-picker.component.html',
   styleUrls: ['./schedule-picker.component.scss'],
   standalone: false,
+  host: { '[attr.data-slot]': 'slot' },
 })
 export class SchedulePickerComponent {
-  @Input({ required: true }) part!: PickerPart;
-  /** The picker value of the modal's field. */
-  @Input({ required: true }) value!: string;
-  /** Every change the user picked, as a picker change event. */
-  @Output() readonly changed = new EventEmitter<PickerChange>();
+  @Input({ required: true }) slot!: PickerSlot;
+  /** Holds the value shown and takes every change the user picks, through `getDate` by slot. */
+  @Input({ required: true }) form!: PickerForm;
 
   readonly firstDate = FIRST_DATE;
   readonly lastDate = LAST_DATE;
@@ -29,6 +46,14 @@ export class SchedulePickerComponent {
   /** The wheel's value after the user turned it, while open. */
   private turnedTo?: number;
   private touched = false;
+
+  get part(): PickerPart {
+    return pickerPart(this.slot);
+  }
+
+  get value(): string {
+    return this.form[PICKER_SLOTS[this.slot]];
+  }
 
   get text(): string | null {
     return pickerText(this.part, this.value);
@@ -66,14 +91,14 @@ export class SchedulePickerComponent {
 
   done(): void {
     if (this.turnedTo !== undefined && this.part !== 'date') {
-      this.changed.emit({ detail: { value: withTime(this.value, this.part, this.turnedTo) } });
+      this.form.getDate({ detail: { value: withTime(this.value, this.part, this.turnedTo) } }, this.slot);
     }
     this.open = false;
   }
 
   /** The date wheel's Done, with its value. */
   datePicked(value: unknown): void {
-    this.changed.emit({ detail: { value } });
+    this.form.getDate({ detail: { value } }, this.slot);
   }
 
   cancel(): void {
