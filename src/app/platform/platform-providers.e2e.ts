@@ -56,7 +56,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
     const api = inject(ApiServicesService);
     device.apiHeaders = () => ({ ...api.headers });
     const zone = inject(NgZone);
-    // a call from the test comes from outside Angular: pages built from it must listen inside, as after a tap
+    // a test's call comes from outside Angular; pages built by it must redraw after their own timers
     device.navigate = (url: string, direction: 'forward' | 'root' | 'back') =>
       zone.run(() =>
         direction === 'root' ? nav.navigateRoot(url) : direction === 'back' ? nav.navigateBack(url) : nav.navigateForward(url),
