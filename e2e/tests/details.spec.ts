@@ -34,6 +34,19 @@ async function answerOf(server: EslServer, path: string): Promise<string> {
 
 const loading = (page: Page) => page.locator('ion-loading');
 
+/** The demo label "A1B2C3D4E5F6" on "ORVA" 3.4.1, linked to product 1001 with its template. */
+const A1_ON_ORVA = [
+  ['Label', 'A1B2C3D4E5F6'],
+  ['Gateway', '10.0.0.21'],
+  ['FirmwareVer', '3.1.7'],
+  ['Signal Strength', 'EXCELLENT'],
+  ['Battery Status', 'GOOD'],
+  ['Label Status', 'ONLINE'],
+  ['Type', 'TV-22R'],
+  ['Template', 'TPL_PRICE'],
+  ['Assigned Product', '1001'],
+];
+
 type OverlayShown = 'ionModalDidPresent' | 'ionLoadingDidPresent';
 
 /** Starts counting an overlay's "has opened" event; the returned wait ends once it came. */
@@ -316,18 +329,7 @@ test.describe('information page, label', () => {
     const body = await answerOf(server, '/dashboardWeb/common/labels?store=S001&label=A1B2C3D4E5F6');
     const below = await openDetailsOver(page, 'label', body);
     await expect(page.locator('app-details:not(.ion-page-hidden) .kind-caption')).toHaveText('label');
-    expect(await shownRows(page)).toEqual([
-      ['Label', 'A1B2C3D4E5F6'],
-      ['Gateway', '10.0.0.21'],
-      ['FirmwareVer', '3.1.7'],
-      ['Signal Strength', 'EXCELLENT'],
-      ['Battery Status', 'GOOD'],
-      ['Label Status', 'ONLINE'],
-      ['Type', 'TV-22R'],
-      ['Template', 'TPL_PRICE'],
-      ['Assigned Product', '1001'],
-      ['', '1002'],
-    ]);
+    expect(await shownRows(page)).toEqual([...A1_ON_ORVA, ['', '1002']]);
     await expect(footerButton(page, 'edit')).toHaveCount(0);
     await expect(footerButton(page, 'confirm')).toHaveText('Confirm');
     expect(server.requestsFor('LabelData')).toHaveLength(0);
@@ -455,17 +457,7 @@ test.describe('information page, from the blinking page', () => {
     const below = await fromBlinking(page, server, 'label');
     await scan(page, 'a1b2c3d4e5f6');
     await expectPage(page, 'DetailsPage');
-    expect(await shownRows(page)).toEqual([
-      ['Label', 'A1B2C3D4E5F6'],
-      ['Gateway', '10.0.0.21'],
-      ['FirmwareVer', '3.1.7'],
-      ['Signal Strength', 'EXCELLENT'],
-      ['Battery Status', 'GOOD'],
-      ['Label Status', 'ONLINE'],
-      ['Type', 'TV-22R'],
-      ['Template', 'TPL_PRICE'],
-      ['Assigned Product', '1001'],
-    ]);
+    expect(await shownRows(page)).toEqual(A1_ON_ORVA);
     await footerButton(page, 'confirm').click();
     await expectBackOn(page, below, 'label');
   });
