@@ -32,3 +32,21 @@ for (const fault of [{ status: 500 }, { status: 200, text: 'not json' }, { statu
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 }
+
+// a reload on a slow handheld: the web view builds the board of the address before the platform is ready
+test('a reload at the board asks the restored server for its version and shows the restored title', async ({ page, eslServer }) => {
+  const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
+  await page.addInitScript(() => {
+    (window as unknown as { tagvaneDevicePreset: unknown }).tagvaneDevicePreset = { holdReady: true };
+  });
+  await presetStorage(page, { BaseURL: server.baseURL, selectedDocker: false, getLoginInfo: 'bob', getStoreInfo: 'S001', serverType: 'ORVA' });
+  await page.goto(E2E_APP_URL + '/tabs/management');
+  await expectPage(page, 'ManagementPage');
+  await page.evaluate(() => (window as unknown as { tagvaneDevice: { releaseReady(): void } }).tagvaneDevice.releaseReady());
+  await expect.poll(() => portalVersion(page)).toBe('3.4.1');
+  expect(server.requestsFor('getServerSummary')).toHaveLength(1);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  // the title and the tab bar follow the restored user and store
+  await expect(page.locator('.board-title')).toHaveText('Tagvane (S001)');
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+});
