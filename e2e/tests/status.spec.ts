@@ -153,4 +153,29 @@ test.describe('Overview tab', () => {
     await closePopup(page);
     await expect.poll(() => updateRows(page)).toEqual(['0% 0ea/0ea', '0% 0ea/0ea', '0% 0ea/0ea']);
   });
+
+  // a reload on a slow handheld: the web view builds the tab of the address before the platform is ready
+  test('a reload at the tab asks nothing before start-up, then shows the restored store', async ({ page, eslServer, problems }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
+    const summaries: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/summary')) summaries.push(r.url());
+    });
+    await page.addInitScript(() => {
+      (window as unknown as { tagvaneDevicePreset: unknown }).tagvaneDevicePreset = { holdReady: true };
+    });
+    await presetStorage(page, storedFor(server, { store: 'S001' }));
+    await page.goto(E2E_APP_URL + '/tabs/status');
+    await expectPage(page, 'StatusPage');
+    await page.evaluate(() => (window as unknown as { tagvaneDevice: { releaseReady(): void } }).tagvaneDevice.releaseReady());
+    // start-up opens the board
+    await expectPage(page, 'ManagementPage');
+    await expect.poll(() => portalVersion(page)).toBe('3.4.1');
+    await openOverview(page);
+    await expect(page.locator('.status-title').last()).toHaveText('Overview (S001)');
+    await expect.poll(() => updateRows(page)).toEqual(S001_ROWS);
+    expect(summaries).toEqual([`${server.origin}/dashboardWeb/common/store/summary?store=S001`]);
+    await expect(popup(page)).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
 });
