@@ -94,3 +94,18 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
     return raw === null ? undefined : (JSON.parse(raw) as unknown);
   }, key);
 }
+
+/**
+ * A reload on a slow handheld: the platform's ready waits until
+ * `releasePlatformReady`, so the web view builds the page of the address
+ * before start-up has restored anything. Call before `page.goto`.
+ */
+export async function holdPlatformReady(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { tagvaneDevicePreset: unknown }).tagvaneDevicePreset = { holdReady: true };
+  });
+}
+
+export async function releasePlatformReady(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { tagvaneDevice: { releaseReady(): void } }).tagvaneDevice.releaseReady());
+}

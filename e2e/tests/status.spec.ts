@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { ServerAt, closePopup, loading, popup, storedFor } from '../assign-page';
-import { E2E_APP_URL, EslServer, expect, expectPage, presetStorage, test } from '../esl-fixture';
+import { E2E_APP_URL, EslServer, expect, expectPage, holdPlatformReady, presetStorage, releasePlatformReady, test } from '../esl-fixture';
 
 const status = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [data-page="StatusPage"]');
 const figure = (page: Page, name: string) => status(page).locator(`[data-figure="${name}"]`);
@@ -161,13 +161,11 @@ test.describe('Overview tab', () => {
     page.on('request', (r) => {
       if (r.url().includes('/summary')) summaries.push(r.url());
     });
-    await page.addInitScript(() => {
-      (window as unknown as { tagvaneDevicePreset: unknown }).tagvaneDevicePreset = { holdReady: true };
-    });
+    await holdPlatformReady(page);
     await presetStorage(page, storedFor(server, { store: 'S001' }));
     await page.goto(E2E_APP_URL + '/tabs/status');
     await expectPage(page, 'StatusPage');
-    await page.evaluate(() => (window as unknown as { tagvaneDevice: { releaseReady(): void } }).tagvaneDevice.releaseReady());
+    await releasePlatformReady(page);
     // start-up opens the board
     await expectPage(page, 'ManagementPage');
     await expect.poll(() => portalVersion(page)).toBe('3.4.1');
