@@ -24,6 +24,11 @@ describe('AssignCompletePage', () => {
     TestBed.configureTestingModule({ imports: [TranslateModule.forRoot(), AssignCompletePageModule] });
   });
 
+  // the stand-in modals are shown overlays: left in the shared document, they hold later files' focus waits
+  afterEach(() => {
+    for (const el of document.querySelectorAll('ion-modal')) el.remove();
+  });
+
   it.each([
     [{ page: 'assignComplete' }, ['ASSIGN COMPLETE', 'After 2 seconds, Auto Close']],
     [{ page: 'assignComplete', type: 'unassign' }, ['UNASSIGN COMPLETE', 'After 2 seconds, Auto Close']],
