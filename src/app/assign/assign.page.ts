@@ -1,8 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { AssignCompleteFace, AssignCompletePage } from '../modals/assign-complete/assign-complete.page';
-import { LinkBody, ProductRecord, TemplateRecord, isAnswer } from '../providers/api-services/api-models';
+import { DoneFace, showDoneCard } from '../modals/assign-complete/completion-card';
+import { ProductRecord, TemplateRecord } from '../providers/api-services/api-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { AdditionalField } from '../providers/global/models';
 import { SettingsStore } from '../providers/global/settings-store';
@@ -11,7 +11,7 @@ import { ProductLookupService } from '../scan/product-lookup.service';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
 import { CodeKind, MIN_LABEL_LENGTH, checkCode } from '../scan/scan-input';
 import { ScanPageFrame } from '../scan/scan-page-frame';
-import { DUPLICATE_STORES_TOPIC, DeletionTally } from './duplicate-deletions';
+import { DUPLICATE_STORES_TOPIC, deleteInOtherStores, storeCodesOf } from './duplicate-deletions';
 import {
   ArrowDirection,
   additionalInfoRecord,
@@ -20,9 +20,11 @@ import {
   nextStep,
   stepAfterArrow,
 } from './extra-fields';
-import { buildLinkBody, cloudLinkOutcome, linkOutcome } from './link-rules';
-import { ShownText, key, textOf } from './shown-text';
-import { TemplateOutcome, templateChoice, templateOutcome } from './template-lookup';
+import { ASSIGN_KEYS, LinkRequest, raiseRefusal, showMessage } from './link-request';
+import { buildLinkBody } from './link-rules';
+import { ShownText } from './shown-text';
+import { TemplateAnswer, linkDelayAfterTemplate, templateChoice } from './template-lookup';
+import { TemplateLookupService } from './template-lookup.service';
 
 export type AssignStep = 'Product ID' | 'Label ID' | 'arrow' | 'extraInfo';
 export type ScannerKind = 'Product ID' | 'Label ID';
@@ -41,12 +43,6 @@ const STEP_ROW: readonly Omit<StepEntry, 'active'>[] = [
   { id: 'extraInfo', name: 'Extra Info' },
 ];
 
-/** How long a done card shows before the page starts over. */
-const CARD_TIME: Record<Exclude<AssignCompleteFace, 'unassign'>, number> = { assignComplete: 2000, whitelistComplete: 5000 };
-
-/** The link after a single template waits this long. */
-const LINK_AFTER_TEMPLATE_MS = 300;
-
 /**
  * Links one label to one product: the product step, the label step (with an
  * optional template choice), on "ORVA" the arrow and extra-info steps the
@@ -64,9 +60,9 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
   readonly instance = ++AssignPage.created;
   private readonly products = inject(ProductLookupService);
   private readonly api = inject(ApiServicesService);
+  private readonly templates = inject(TemplateLookupService);
   private readonly settings = inject(SettingsStore);
   private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
 
   type: AssignStep = 'Product ID';
   /** The kind of code the submit and the camera button work on; follows the step. */
@@ -103,8 +99,8 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
   /** Deletion answers counted so far. */
   Rcount = 0;
 
-  /** A link (or its whitelist follow-up) is on its way; a second one waits for it. */
-  private linking = false;
+  /** One link (and its whitelist follow-up) at a time. */
+  private readonly link = new LinkRequest({ state: this.global, screen: this.global, api: this.api }, ASSIGN_KEYS);
   private duplicateSubscription?: Subscription;
 
   constructor() {
@@ -251,37 +247,18 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
     void this.presentToast(name);
   }
 
-  async presentToast(name: string): Promise<void> {
-    const toast = await this.toasts.create({ message: `Selected  "${name}"`, duration: 1000, position: 'top' });
-    await toast.present();
+  presentToast(name: string): Promise<void> {
+    return this.templates.presentToast(name);
   }
 
-  getTemplateName(code: string = this.barcodeValue): Promise<void> {
-    if (this.global.severType === 'ORVA') return this.getTemplateNew(code);
-    void this.global.showLoading();
-    return this.getTemplateOld(code);
+  async getTemplateName(code: string = this.barcodeValue): Promise<void> {
+    this.templatesAnswered(await this.templates.getTemplateName(code));
   }
 
-  /** The newer request; a server without it is asked the older one, the indicator still up. */
-  async getTemplateNew(code: string): Promise<void> {
-    void this.global.showLoading();
-    this.api.checkWiFI();
-    const outcome = templateOutcome('latest', await this.api.templateNameLatest(code.toUpperCase()), this.global);
-    if (outcome.kind === 'fallback') return this.getTemplateOld(code);
-    this.global.hideLoading();
-    this.templatesAnswered(outcome);
-  }
-
-  async getTemplateOld(code: string): Promise<void> {
-    const result = await this.api.templateName(code.toUpperCase());
-    this.global.hideLoading();
-    this.templatesAnswered(templateOutcome('older', result, this.global));
-  }
-
-  private templatesAnswered(outcome: Exclude<TemplateOutcome, { kind: 'fallback' }>): void {
+  private templatesAnswered({ request, outcome }: TemplateAnswer): void {
     if (this.destroyed) return;
     if (outcome.kind === 'failed') {
-      void this.show(outcome.message);
+      this.show(outcome.message);
       this.clearLabelField();
       return;
     }
@@ -294,7 +271,7 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
     else {
       setTimeout(() => {
         if (!this.destroyed) void this.calAssignApi();
-      }, LINK_AFTER_TEMPLATE_MS);
+      }, linkDelayAfterTemplate('assign', request));
     }
   }
 
@@ -302,7 +279,7 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
 
   /** Sends the link of the label in the field; "CLOUD" goes its own way. */
   async calAssignApi(): Promise<void> {
-    if (this.linking || this.destroyed) return;
+    if (this.link.linking || this.destroyed) return;
     const label = this.labelForLink();
     if (label === null) return;
     const g = this.global;
@@ -316,76 +293,29 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
       extraValues: this.extrInfoArrTemp.map((k) => [k, this.extraInfObj[k] ?? ''] as const),
     });
     if (g.severType === 'ORVA') this.updateCheckboxArray();
-    if (g.severType === 'CLOUD') return this.callAssignCloudApi(body);
-
-    this.linking = true;
-    try {
-      void g.showLoading();
-      this.api.checkWiFI();
-      const result = await this.api.linkArticle(g.currentStationCode, body);
-      const outcome = linkOutcome(g.severType === 'ORVA' ? 'ORVA' : 'ORVA+', result, label, g, { whitelistSelected: g.whitelistSelected });
-      // the indicator stays up while the whitelist is asked
-      const pending = outcome.kind === 'whitelist' ? await this.calWhitelistApi(body) : undefined;
-      g.hideLoading();
-      if (this.destroyed) return;
-      switch (outcome.kind) {
-        case 'linked':
-          this.templateOption = false;
-          this.showsuccesspopup('assignComplete');
-          return;
-        case 'whitelist':
-          if (pending) {
-            this.templateOption = false;
-            this.showsuccesspopup('whitelistComplete');
-            this.clearLabelField();
-          } else {
-            void this.show(key('Failed to update pending Whitelist'));
-            this.linkFailed();
-          }
-          return;
-        case 'duplicate':
-          this.parseArrName = outcome.stores.map((s) => s.name);
-          this.parseArrCode = outcome.stores.map((s) => s.code);
-          if (outcome.confirm) void g.handleErrorConfirmation(this.textOf(outcome.message), '', [...this.parseArrCode]);
-          else void this.show(outcome.message);
-          this.linkFailed();
-          return;
-        case 'failed':
-          void this.show(outcome.message);
-          this.linkFailed();
-          return;
-      }
-    } finally {
-      this.linking = false;
-    }
-  }
-
-  async callAssignCloudApi(body: LinkBody): Promise<void> {
-    const label = this.labelCode;
-    this.linking = true;
-    try {
-      void this.global.showLoading();
-      const result = await this.api.assign(this.global.currentStationCode, body);
-      this.global.hideLoading();
-      if (this.destroyed) return;
-      const outcome = cloudLinkOutcome(result, label);
-      if (outcome.kind === 'linked') {
+    const end = await this.link.send(body, label);
+    if (!end || this.destroyed) return;
+    switch (end.kind) {
+      case 'linked':
         this.templateOption = false;
         this.showsuccesspopup('assignComplete');
         return;
-      }
-      void this.show(outcome.message);
-      this.linkFailed();
-    } finally {
-      this.linking = false;
+      case 'whitelisted':
+        this.templateOption = false;
+        this.showsuccesspopup('whitelistComplete');
+        this.clearLabelField();
+        return;
+      case 'duplicate':
+        this.parseArrName = end.stores.map((s) => s.name);
+        this.parseArrCode = end.stores.map((s) => s.code);
+        raiseRefusal(g, end);
+        this.linkFailed();
+        return;
+      case 'failed':
+        raiseRefusal(g, end);
+        this.linkFailed();
+        return;
     }
-  }
-
-  /** Puts the link on the store's whitelist as pending; true when the server took it. */
-  async calWhitelistApi(body: LinkBody): Promise<boolean> {
-    const result = await this.api.calWhitelistApi({ assignList: [body] });
-    console.info(`pending whitelist answered ${result.status}`);
-    return isAnswer(result);
   }
 
   /**
@@ -421,39 +351,24 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
   /** The user confirmed: the label is deleted in each of those stores at once. */
   private deleteInOtherStores(data: unknown): void {
     if (this.destroyed) return;
-    const codes = Array.isArray(data) ? data.filter((c): c is string => typeof c === 'string') : [];
+    const codes = storeCodesOf(data);
     if (codes.length === 0) return;
-    void this.global.showLoading();
     this.Rcount = 0;
-    const label = this.labelCode;
-    const tally = new DeletionTally(codes.length, this.parseArrName, label);
-    for (const store of codes) void this.initAPIforDuplicateStores(store, label, tally);
-  }
-
-  async initAPIforDuplicateStores(store: string, label: string, tally: DeletionTally): Promise<void> {
-    const result = await this.api.doUnAssignLabelCodes(label.toUpperCase(), store);
-    const step = tally.answer(result);
-    this.Rcount = tally.count;
-    if (step.last) this.global.hideLoading();
-    for (const message of step.messages) void this.show(message);
+    void deleteInOtherStores({ api: this.api, screen: this.global }, this.labelCode, codes, this.parseArrName, (count, messages) => {
+      this.Rcount = count;
+      for (const message of messages) this.show(message);
+    });
   }
 
   // --- completion ---
 
   /** Opens the card and starts over when its time is up. */
-  showsuccesspopup(face: Exclude<AssignCompleteFace, 'unassign'>): void {
-    const card = this.modals
-      .create({ component: AssignCompletePage, cssClass: 'my-custom-modal-css', componentProps: { page: face, type: 'assign' } })
-      .then(async (modal) => {
-        await modal.present();
-        return modal;
-      });
-    setTimeout(() => this.reset(card), CARD_TIME[face]);
+  showsuccesspopup(face: DoneFace): void {
+    showDoneCard(this.modals, face, 'assign', () => this.reset());
   }
 
-  /** Back to an empty product step; closes the card it was set for, never a modal opened since. */
-  reset(card?: Promise<HTMLIonModalElement>): void {
-    card?.then((modal) => modal.dismiss()).catch((err: unknown) => console.error('completion card failed', String(err)));
+  /** Back to an empty product step. */
+  reset(): void {
     if (this.destroyed) return;
     this.type = 'Product ID';
     this.scannerChange = 'Product ID';
@@ -471,11 +386,7 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
 
   // --- messages ---
 
-  private textOf(message: ShownText): string {
-    return textOf(message, (k, params) => this.global.translateMessage(k, params));
-  }
-
-  private show(message: ShownText): Promise<void> {
-    return this.global.handleError(this.textOf(message), '');
+  private show(message: ShownText): void {
+    showMessage(this.global, message);
   }
 }
