@@ -24,6 +24,8 @@ async function collect(page: Page, codes: string[]): Promise<void> {
     const before = await rows(page).count();
     await scanInto(page, productField(page), code);
     await expect(rows(page)).toHaveCount(before + 1);
+    // as at the shelf: the next code once the indicator has gone
+    await expect(loading(page)).toHaveCount(0);
     await expect(productField(page)).toHaveValue('');
   }
 }

@@ -9,7 +9,8 @@ export const CARD_TIME: Record<DoneFace, number> = { assignComplete: 2000, white
 /**
  * Shows a done card and closes it when its time is up, then runs `done`.
  * The timer starts at once and closes this card only, never a modal opened
- * over it since.
+ * over it since. `done` waits until the card has gone: a closing card takes
+ * the focus with it, so a field focused earlier would lose it again.
  */
 export function showDoneCard(modals: ModalController, face: DoneFace, type: 'assign' | 'unassign', done: () => void): void {
   const card = modals
@@ -19,8 +20,10 @@ export function showDoneCard(modals: ModalController, face: DoneFace, type: 'ass
       return modal;
     });
   setTimeout(() => {
-    card.then((modal) => modal.dismiss()).catch((err: unknown) => console.error('completion card failed', String(err)));
-    done();
+    void card
+      .then((modal) => modal.dismiss())
+      .catch((err: unknown) => console.error('completion card failed', String(err)))
+      .then(done);
   }, CARD_TIME[face]);
 }
 
