@@ -126,3 +126,27 @@ export async function cardTimeAfter(page: Page, path: string, face?: string): Pr
     [path, closing] as const,
   );
 }
+
+/**
+ * An "ORVA+" 409 for DUPLABEL0002 (held by two other stores) confirmed: both
+ * deletions go out at once under one indicator, for the label in upper case,
+ * and the success text follows the last answer. Slow the deletions first.
+ */
+export async function confirmFreeingDuplabel2(page: Page, server: EslServer): Promise<void> {
+  await expect(popup(page).locator('.header')).toHaveText(
+    'THE LABEL(DUPLABEL0002) IS ASSIGNED ON HARBOUR MALL,CABIN ROAD. DO YOU WANT TO USE THE LABEL ON THIS STORE?',
+  );
+  await popup(page).locator('.confirm').click();
+  await expect.poll(() => server.requestsFor('doUnAssignLabelCodes').length).toBe(2);
+  // both are out before the first answer
+  expect(server.requestsFor('doUnAssignLabelCodes').map((r) => r.status)).toEqual([undefined, undefined]);
+  await expect(loading(page)).toHaveCount(1);
+  await expect(popup(page).locator('.header')).toHaveText('THE LABEL IS DELETING NOW. PLEASE ASSIGN THE LABEL AFTER FOR A WHILE.');
+  await expect(popup(page)).toHaveCount(1);
+  await expect(loading(page)).toHaveCount(0);
+  expect(server.requestsFor('doUnAssignLabelCodes').map((r) => [r.method, r.url])).toEqual([
+    ['DELETE', '/labels/DUPLABEL0002?stationCode=S002'],
+    ['DELETE', '/labels/DUPLABEL0002?stationCode=S003'],
+  ]);
+  await closePopup(page);
+}

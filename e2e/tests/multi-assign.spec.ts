@@ -1,5 +1,18 @@
 import { Page } from '@playwright/test';
-import { bodies, card, cardTimeAfter, closePopup, loading, openScanPage, popup, recordCards, scanInto, AssignSetup, ServerAt } from '../assign-page';
+import {
+  AssignSetup,
+  ServerAt,
+  bodies,
+  card,
+  cardTimeAfter,
+  closePopup,
+  confirmFreeingDuplabel2,
+  loading,
+  openScanPage,
+  popup,
+  recordCards,
+  scanInto,
+} from '../assign-page';
 import { expect, test } from '../esl-fixture';
 
 // One label for several products (a bundle, a multipack), as store staff do
@@ -224,21 +237,10 @@ test.describe('multi-assign page', () => {
     await collect(page, ['1001', '1002']);
     await toLabelStep(page, ['1001', '1002']);
     await scanInto(page, labelField(page), 'duplabel0002');
-    await expect(popup(page).locator('.header')).toHaveText(
-      'THE LABEL(DUPLABEL0002) IS ASSIGNED ON HARBOUR MALL,CABIN ROAD. DO YOU WANT TO USE THE LABEL ON THIS STORE?',
-    );
+    // the field is already empty when the question shows; the deletions still carry the label
+    await expect(popup(page)).toHaveCount(1);
     await expect(labelField(page)).toHaveValue('');
-    await popup(page).locator('.confirm').click();
-    await expect.poll(() => server.requestsFor('doUnAssignLabelCodes').length).toBe(2);
-    expect(server.requestsFor('doUnAssignLabelCodes').map((r) => r.status)).toEqual([undefined, undefined]);
-    await expect(loading(page)).toHaveCount(1);
-    await expect(popup(page).locator('.header')).toHaveText('THE LABEL IS DELETING NOW. PLEASE ASSIGN THE LABEL AFTER FOR A WHILE.');
-    await expect(loading(page)).toHaveCount(0);
-    expect(server.requestsFor('doUnAssignLabelCodes').map((r) => [r.method, r.url])).toEqual([
-      ['DELETE', '/labels/DUPLABEL0002?stationCode=S002'],
-      ['DELETE', '/labels/DUPLABEL0002?stationCode=S003'],
-    ]);
-    await closePopup(page);
+    await confirmFreeingDuplabel2(page, server);
     await expect(multi(page)).toHaveAttribute('data-step', 'Label ID');
     await expectRows(page, ['Product 1:', 'Product 2:'], ['1001', '1002']);
     await expect(labelField(page)).toBeFocused();

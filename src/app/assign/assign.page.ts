@@ -1,17 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
-import { DoneFace, showDoneCard } from '../modals/assign-complete/completion-card';
-import { ProductRecord, TemplateRecord } from '../providers/api-services/api-models';
-import { ApiServicesService } from '../providers/api-services/api-services.service';
+import { Component, inject } from '@angular/core';
+import { DoneFace } from '../modals/assign-complete/completion-card';
 import { AdditionalField } from '../providers/global/models';
 import { SettingsStore } from '../providers/global/settings-store';
-import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
-import { ProductLookupService } from '../scan/product-lookup.service';
+import { FoundProduct } from '../scan/product-lookup';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
 import { CodeKind, MIN_LABEL_LENGTH, checkCode } from '../scan/scan-input';
-import { ScanPageFrame } from '../scan/scan-page-frame';
-import { DUPLICATE_STORES_TOPIC, deleteInOtherStores, storeCodesOf } from './duplicate-deletions';
 import {
   ArrowDirection,
   additionalInfoRecord,
@@ -20,11 +13,10 @@ import {
   nextStep,
   stepAfterArrow,
 } from './extra-fields';
-import { ASSIGN_KEYS, LinkRequest, raiseRefusal, showMessage } from './link-request';
+import { LinkPageFrame } from './link-page';
+import { ASSIGN_KEYS } from './link-request';
 import { buildLinkBody } from './link-rules';
-import { ShownText } from './shown-text';
-import { TemplateAnswer, linkDelayAfterTemplate, templateChoice } from './template-lookup';
-import { TemplateLookupService } from './template-lookup.service';
+import { TemplateRequest, linkDelayAfterTemplate } from './template-lookup';
 
 export type AssignStep = 'Product ID' | 'Label ID' | 'arrow' | 'extraInfo';
 export type ScannerKind = 'Product ID' | 'Label ID';
@@ -55,24 +47,16 @@ const STEP_ROW: readonly Omit<StepEntry, 'active'>[] = [
   styleUrls: ['./assign.page.scss'],
   standalone: false,
 })
-export class AssignPage extends ScanPageFrame implements ProductLookupCaller, OnInit, OnDestroy {
+export class AssignPage extends LinkPageFrame {
   private static created = 0;
   readonly instance = ++AssignPage.created;
-  private readonly products = inject(ProductLookupService);
-  private readonly api = inject(ApiServicesService);
-  private readonly templates = inject(TemplateLookupService);
   private readonly settings = inject(SettingsStore);
-  private readonly modals = inject(ModalController);
 
   type: AssignStep = 'Product ID';
   /** The kind of code the submit and the camera button work on; follows the step. */
   scannerChange: ScannerKind = 'Product ID';
   /** The ID of the product found on the product step. */
   productCode = '';
-  /** The label of the last link, as typed; the duplicate-store deletions use it. */
-  labelCode = '';
-  /** The products a list request matched, offered in the choice. */
-  idNsecondlyData: ProductRecord[] = [];
   /** How the product of the label step was found. */
   foundProduct?: FoundProduct;
 
@@ -85,40 +69,10 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
   screenChange: StepEntry[] = [];
   selectedArrow?: ArrowDirection;
 
-  /** The "Choose Template" tick. */
-  isTemplateSelectionRequired = false;
-  templateNames: TemplateRecord[] = [];
-  /** A choice among several templates is open. */
-  templateOption = false;
-  /** Left out of the link body while undefined. */
-  selectedTemplateName?: string;
-
-  /** Store names and codes of the last duplicate-store answer. */
-  parseArrName: string[] = [];
-  parseArrCode: string[] = [];
-  /** Deletion answers counted so far. */
-  Rcount = 0;
-
-  /** One link (and its whitelist follow-up) at a time. */
-  private readonly link = new LinkRequest({ state: this.global, screen: this.global, api: this.api }, ASSIGN_KEYS);
-  private duplicateSubscription?: Subscription;
-
   constructor() {
-    super(SCAN_FRAME.AssignPage);
+    super(SCAN_FRAME.AssignPage, ASSIGN_KEYS);
     this.placeholderType = 'Input the product ID';
     if (this.global.severType === 'ORVA' && this.global.additionalFieldOnAssign.length > 0) this.initialize();
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    // of the pages that link, the one created last frees labels in other stores
-    this.events.destroy(DUPLICATE_STORES_TOPIC);
-    this.duplicateSubscription = this.events.subscribe(DUPLICATE_STORES_TOPIC, (codes) => this.deleteInOtherStores(codes));
-  }
-
-  override ngOnDestroy(): void {
-    this.duplicateSubscription?.unsubscribe();
-    super.ngOnDestroy();
   }
 
   get fieldId(): string {
@@ -151,10 +105,6 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
 
   // --- the lookup's continuations ---
 
-  showCode(code: string): void {
-    this.setFieldValue(code);
-  }
-
   productFound(product: FoundProduct): void {
     this.productCode = product.id;
     this.foundProduct = product;
@@ -168,8 +118,7 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
   }
 
   lookupFailed(): void {
-    this.setFieldValue('');
-    this.setValidation();
+    this.emptyField();
   }
 
   // --- the label and the steps after it ---
@@ -240,33 +189,7 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
     this.selectedValue();
   }
 
-  /** A template chosen in the select. */
-  handleChanges(name: unknown): void {
-    if (typeof name !== 'string') return;
-    this.selectedTemplateName = name;
-    void this.presentToast(name);
-  }
-
-  presentToast(name: string): Promise<void> {
-    return this.templates.presentToast(name);
-  }
-
-  async getTemplateName(code: string = this.barcodeValue): Promise<void> {
-    this.templatesAnswered(await this.templates.getTemplateName(code));
-  }
-
-  private templatesAnswered({ request, outcome }: TemplateAnswer): void {
-    if (this.destroyed) return;
-    if (outcome.kind === 'failed') {
-      this.show(outcome.message);
-      this.clearLabelField();
-      return;
-    }
-    this.templateNames = outcome.templates;
-    const choice = templateChoice(outcome.templates);
-    this.templateOption = choice.templateOption;
-    this.selectedTemplateName = choice.selectedTemplateName;
-    if (choice.templateOption) return;
+  protected oneTemplateOrNone(request: TemplateRequest): void {
     if (this.global.additionalFieldOnAssign.length > 0) this.nextScreen();
     else {
       setTimeout(() => {
@@ -279,11 +202,10 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
 
   /** Sends the link of the label in the field; "CLOUD" goes its own way. */
   async calAssignApi(): Promise<void> {
-    if (this.link.linking || this.destroyed) return;
+    if (this.linking || this.destroyed) return;
     const label = this.labelForLink();
     if (label === null) return;
     const g = this.global;
-    this.labelCode = label;
     const body = buildLinkBody({
       type: g.severType || 'ORVA+',
       arrow: this.selectedArrow,
@@ -293,29 +215,13 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
       extraValues: this.extrInfoArrTemp.map((k) => [k, this.extraInfObj[k] ?? ''] as const),
     });
     if (g.severType === 'ORVA') this.updateCheckboxArray();
-    const end = await this.link.send(body, label);
-    if (!end || this.destroyed) return;
-    switch (end.kind) {
-      case 'linked':
-        this.templateOption = false;
-        this.showsuccesspopup('assignComplete');
-        return;
-      case 'whitelisted':
-        this.templateOption = false;
-        this.showsuccesspopup('whitelistComplete');
-        this.clearLabelField();
-        return;
-      case 'duplicate':
-        this.parseArrName = end.stores.map((s) => s.name);
-        this.parseArrCode = end.stores.map((s) => s.code);
-        raiseRefusal(g, end);
-        this.linkFailed();
-        return;
-      case 'failed':
-        raiseRefusal(g, end);
-        this.linkFailed();
-        return;
-    }
+    const end = await this.sendLink(body, label);
+    if (!end) return;
+    if (end.kind === 'linked') this.showsuccesspopup('assignComplete');
+    else if (end.kind === 'whitelisted') {
+      this.showsuccesspopup('whitelistComplete');
+      this.emptyField();
+    } else this.linkFailed();
   }
 
   /**
@@ -334,37 +240,18 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
   /** After a link that did not go through: the label step, the product kept, the field empty. */
   private linkFailed(): void {
     this.backToLabelStep();
-    this.clearLabelField();
+    this.emptyField();
   }
 
   private backToLabelStep(): void {
     if (this.type === 'arrow' || this.type === 'extraInfo') this.goToStep('Label ID');
   }
 
-  private clearLabelField(): void {
-    this.setFieldValue('');
-    this.setValidation();
-  }
-
-  // --- duplicate stores ---
-
-  /** The user confirmed: the label is deleted in each of those stores at once. */
-  private deleteInOtherStores(data: unknown): void {
-    if (this.destroyed) return;
-    const codes = storeCodesOf(data);
-    if (codes.length === 0) return;
-    this.Rcount = 0;
-    void deleteInOtherStores({ api: this.api, screen: this.global }, this.labelCode, codes, this.parseArrName, (count, messages) => {
-      this.Rcount = count;
-      for (const message of messages) this.show(message);
-    });
-  }
-
   // --- completion ---
 
   /** Opens the card and starts over when its time is up. */
   showsuccesspopup(face: DoneFace): void {
-    showDoneCard(this.modals, face, 'assign', () => this.reset());
+    this.showDone(face);
   }
 
   /** Back to an empty product step. */
@@ -382,11 +269,5 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
     this.selectedTemplateName = undefined;
     this.screenChange = [];
     this.initialize();
-  }
-
-  // --- messages ---
-
-  private show(message: ShownText): void {
-    showMessage(this.global, message);
   }
 }
