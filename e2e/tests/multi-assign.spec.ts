@@ -12,6 +12,7 @@ import {
   popup,
   recordCards,
   scanInto,
+  slowCpuIfAsked,
 } from '../assign-page';
 import { expect, test } from '../esl-fixture';
 
@@ -70,6 +71,7 @@ async function expectEmptyProductStep(page: Page): Promise<void> {
 
 test.describe('multi-assign page', () => {
   test.beforeEach(async ({ page }) => {
+    await slowCpuIfAsked(page);
     await recordCards(page);
   });
 
