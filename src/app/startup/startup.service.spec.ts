@@ -259,6 +259,8 @@ describe('start-up', () => {
         for (const key of failing ?? []) h.store.failing.add(key);
         await start(values, order, h);
         expect(h.nav).toEqual([page]);
+        // a page built from the address before start-up loads only when it is the first page
+        expect(await h.global.whenStarted(page)).toBe(true);
         expect(h.global.currentStationCode).toBe(page === '/tabs/management' ? 'S1' : '');
         if (page === '/addserver') {
           expect(h.global.baseURL).toBe('');

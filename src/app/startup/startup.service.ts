@@ -196,6 +196,7 @@ export class StartupService {
   }
 
   private openFirstPage(url: string): void {
+    this.global.startupDone(url);
     this.nav.navigateRoot(url).catch((err: unknown) => console.error(`first page ${url} could not be opened`, String(err)));
   }
 

@@ -24,6 +24,11 @@ export class SimulatedDeviceInfo extends DeviceInfoAdapter {
 
 @Injectable()
 export class SimulatedAppState extends IonicAppState {
+  override async ready(): Promise<unknown> {
+    await simulatedDevice().platformReady();
+    return super.ready();
+  }
+
   override exitApp(): void {
     simulatedDevice().state.exited = true;
   }

@@ -21,6 +21,8 @@ export interface SimulatedDeviceState {
   nfcCalls: string[];
   /** The status bar as the app styled it last. */
   statusBar: { style: 'default' | 'lightContent' | ''; background: string };
+  /** The platform is not ready until a test lets it go: a slow handheld whose web view has just reloaded. */
+  holdReady: boolean;
 }
 
 import type { CredentialStore } from '../credential-store';
@@ -69,6 +71,7 @@ export class SimulatedDevice {
     files: {},
     nfcCalls: [],
     statusBar: { style: '', background: '' },
+    holdReady: false,
   };
   private readonly networkListeners: ((connected: boolean) => void)[] = [];
   private readonly keyboardListeners: { [E in SoftKeyboardEvent]: (() => void)[] } = { willShow: [], willHide: [], didShow: [] };
@@ -87,6 +90,23 @@ export class SimulatedDevice {
     document.addEventListener('focusout', (e) => {
       if (!isTextInput(e.relatedTarget)) this.closeKeyboard();
     });
+  }
+
+  // --- platform ready ---
+
+  private releaseHeld?: () => void;
+  private held?: Promise<void>;
+
+  /** Resolves at once, or while `holdReady` is set, when a test calls `releaseReady`. */
+  platformReady(): Promise<void> {
+    if (!this.state.holdReady) return Promise.resolve();
+    this.held ??= new Promise<void>((resolve) => (this.releaseHeld = resolve));
+    return this.held;
+  }
+
+  releaseReady(): void {
+    this.state.holdReady = false;
+    this.releaseHeld?.();
   }
 
   // --- soft keyboard ---
