@@ -156,9 +156,10 @@ export async function confirmFreeingDuplabel2(page: Page, server: EslServer): Pr
   await expect(popup(page).locator('.header')).toHaveText('THE LABEL IS DELETING NOW. PLEASE ASSIGN THE LABEL AFTER FOR A WHILE.');
   await expect(popup(page)).toHaveCount(1);
   await expect(loading(page)).toHaveCount(0);
-  expect(server.requestsFor('doUnAssignLabelCodes').map((r) => [r.method, r.url])).toEqual([
-    ['DELETE', '/labels/DUPLABEL0002?stationCode=S002'],
-    ['DELETE', '/labels/DUPLABEL0002?stationCode=S003'],
+  // sent together, they may arrive in either order
+  expect(server.requestsFor('doUnAssignLabelCodes').map((r) => `${r.method} ${r.url}`).sort()).toEqual([
+    'DELETE /labels/DUPLABEL0002?stationCode=S002',
+    'DELETE /labels/DUPLABEL0002?stationCode=S003',
   ]);
   await closePopup(page);
 }
