@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { AppStateAdapter } from '../platform/app-state';
 import { DeviceDetails, DeviceInfoAdapter } from '../platform/device-info';
 import { KeyValueStore, MissingKeyError } from '../platform/key-value-store';
-import { NfcAdapter, NfcTagInfo, NfcTech } from '../platform/nfc';
+import { BrowserNfcAdapter, NfcAdapter, NfcTagInfo, NfcTech } from '../platform/nfc';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { EventsService } from '../providers/events/events.service';
@@ -78,12 +78,12 @@ class FakeConfigFile {
   }
 }
 
-class FakeNfc extends NfcAdapter {
+class FakeNfc extends BrowserNfcAdapter {
   calls: string[] = [];
-  async readerMode(techs: NfcTech[]): Promise<void> {
+  override readerMode(techs: NfcTech[]): void {
     this.calls.push('readerMode ' + techs.join(','));
   }
-  scanNdef(): Promise<NfcTagInfo> {
+  override scanNdef(): Promise<NfcTagInfo> {
     this.calls.push('scanNdef');
     return new Promise(() => undefined);
   }

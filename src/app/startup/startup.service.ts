@@ -215,9 +215,11 @@ export class StartupService {
 
   /** Reader mode for NFC-A and NFC-V and one NDEF scan; what they read goes to the console only. */
   enableNFC(): void {
-    this.nfc
-      .readerMode(['NFC-A', 'NFC-V'], (tag) => console.log('NFC tag', JSON.stringify(tag)))
-      .catch((err: unknown) => console.error('NFC reader mode failed', String(err)));
+    this.nfc.readerMode(
+      ['NFC-A', 'NFC-V'],
+      (tag) => console.log('NFC tag', JSON.stringify(tag)),
+      (err: unknown) => console.error('NFC reader mode failed', String(err)),
+    );
     this.nfc.scanNdef().then(
       (tag) => console.log('NDEF tag', JSON.stringify(tag)),
       (err: unknown) => console.error('NDEF scan failed', String(err)),

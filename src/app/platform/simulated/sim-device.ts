@@ -19,6 +19,8 @@ export interface SimulatedDeviceState {
   files: Record<string, string>;
   /** NFC requests of the app, in order, such as "readerMode NFC-A,NFC-V" and "scanNdef". */
   nfcCalls: string[];
+  /** The phone's NFC and the FeliCa label of the tests. */
+  nfc: SimulatedNfcState;
   /** The status bar as the app styled it last. */
   statusBar: { style: 'default' | 'lightContent' | ''; background: string };
   /** The platform is not ready until a test lets it go: a slow handheld whose web view has just reloaded. */
@@ -41,6 +43,7 @@ export interface SimulatedAppHooks {
   openAlert(title: string): Promise<{ answer: Promise<AlertAnswer | undefined> }>;
 }
 import type { NfcTagInfo } from '../nfc';
+import { SimulatedNfcPlugin, SimulatedNfcState, initialNfcState } from './sim-felica';
 
 export type SoftKeyboardEvent = 'willShow' | 'willHide' | 'didShow';
 
@@ -70,6 +73,7 @@ export class SimulatedDevice {
     exited: false,
     files: {},
     nfcCalls: [],
+    nfc: initialNfcState(),
     statusBar: { style: '', background: '' },
     holdReady: false,
   };
@@ -77,7 +81,8 @@ export class SimulatedDevice {
   private readonly keyboardListeners: { [E in SoftKeyboardEvent]: (() => void)[] } = { willShow: [], willHide: [], didShow: [] };
   private readonly cameraQueue: SimulatedCameraResult[] = [];
   private readonly cameraWaiting: ((result: SimulatedCameraResult) => void)[] = [];
-  private readonly tagListeners: ((tag: NfcTagInfo) => void)[] = [];
+  /** What the app's NFC adapter calls, as it would call the Cordova plugin. */
+  readonly nfcPlugin = new SimulatedNfcPlugin(() => this.state.nfc);
 
   constructor() {
     // a test may prepare the device before the app boots
@@ -169,13 +174,19 @@ export class SimulatedDevice {
     for (const listener of this.networkListeners) listener(connected);
   }
 
-  onNfcTag(listener: (tag: NfcTagInfo) => void): void {
-    this.tagListeners.push(listener);
-  }
-
   /** Holds a tag to the reader. */
   nfcTap(tag: NfcTagInfo): void {
-    for (const listener of [...this.tagListeners]) listener(tag);
+    this.nfcPlugin.report(tag);
+  }
+
+  /** Holds the FeliCa label to the phone (`state.nfc.label`); reader mode for NFC-F reports it. */
+  holdLabel(): void {
+    this.nfcPlugin.holdLabel();
+  }
+
+  /** Takes the label away: connects fail from now on. */
+  removeLabel(): void {
+    this.nfcPlugin.removeLabel();
   }
 
   /**
