@@ -77,6 +77,21 @@ function text(value: Json | undefined): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** A schedule list as the servers take it: display pages "1" to "7" as texts, times "YYYY-MM-DD HH:mm". */
+function scheduleList(value: Json | undefined): Json[] {
+  const items = list(value);
+  const time = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+  for (const item of items.map(obj)) {
+    const page = item['displayPage'];
+    if (typeof page !== 'string' || !/^[1-7]$/.test(page)) throw new BadRequest('displayPage must be a text "1" to "7"');
+    for (const key of ['startTime', 'endTime']) {
+      const t = item[key];
+      if (typeof t !== 'string' || !time.test(t)) throw new BadRequest(`${key} must read "YYYY-MM-DD HH:mm"`);
+    }
+  }
+  return items;
+}
+
 const store = (c: RouteContext, code: string): EslStore | undefined => c.data.stores.find((s) => s.code === code);
 const product = (c: RouteContext, id: string, storeCode: string): EslProduct | undefined =>
   c.data.products.find((p) => p.id === id && p.stationCode === storeCode);
@@ -522,7 +537,7 @@ export const routes: Route[] = [
     types: ON_PREM,
     handle: (c) => {
       const body = obj(c.body);
-      list(body['scheduleList']);
+      scheduleList(body['scheduleList']);
       for (const item of list(body['articleList']).map(obj)) {
         if (!product(c, text(item['articleId']), text(item['stationCode']))) return onPrem(400, 'Invalid input');
       }
@@ -538,7 +553,7 @@ export const routes: Route[] = [
     handle: (c) => {
       if (c.type === 'ORVA+') need(c, 'stationCode');
       const data = obj(obj(c.body)['scheduleData']);
-      list(data['scheduleList']);
+      scheduleList(data['scheduleList']);
       if (list(data['labelCodes']).some((code) => !label(c, text(code)))) return onPrem(400, 'Invalid input');
       c.data.schedules.push(c.body ?? null);
       return ok();
@@ -551,6 +566,7 @@ export const routes: Route[] = [
     types: CLOUD,
     handle: (c) => {
       const data = obj(obj(c.body)['scheduleData']);
+      scheduleList(data['scheduleList']);
       if (list(data['articleIds']).some((id) => !product(c, text(id), c.params['store']))) return cloud(404, 'ARTICLE_ID_NOT_FOUND');
       c.data.schedules.push(c.body ?? null);
       return ok({ msg: 'SUCCESS' });
@@ -563,6 +579,7 @@ export const routes: Route[] = [
     types: CLOUD,
     handle: (c) => {
       const data = obj(obj(c.body)['scheduleData']);
+      scheduleList(data['scheduleList']);
       if (list(data['labelCodes']).some((code) => !labelIn(c, text(code), c.params['store']))) return cloud(404, 'LABEL_CODE_NOT_FOUND');
       c.data.schedules.push(c.body ?? null);
       return ok({ msg: 'SUCCESS' });
