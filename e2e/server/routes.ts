@@ -369,11 +369,14 @@ export const routes: Route[] = [
     types: ON_PREM,
     handle: (c) => {
       const items = list(obj(c.body)['dataList']).map(obj);
-      for (const item of items) {
-        const p = product(c, text(item['id']), text(item['stationCode']));
-        if (!p) return onPrem(404, 'Article not found');
-        const data = obj(item['data']);
-        p.data = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === null ? null : text(v)]));
+      // every record is checked before any is written, so a refused list changes nothing
+      const found = items.map((item) => ({ item, p: product(c, text(item['id']), text(item['stationCode'])), data: obj(item['data']) }));
+      if (found.some((f) => !f.p)) return onPrem(404, 'Article not found');
+      for (const { item, p, data } of found) {
+        // the record as saved is what later lookups answer
+        p!.data = { ...data };
+        if ('name' in item) p!.name = text(item['name']);
+        if ('nfc' in item) p!.nfc = item['nfc'] === null ? null : text(item['nfc']);
       }
       return ok();
     },

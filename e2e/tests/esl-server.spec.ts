@@ -107,6 +107,25 @@ test.describe('ESL test server', () => {
     expect(server.data.labels.find((l) => l.labelCode === '0A1B2C3D4E5F')?.articleIds).toEqual(['1001']);
   });
 
+  test('a saved product is what later lookups answer; a list with an unknown product changes nothing', async ({ eslServer }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1' });
+    const save = (body: unknown) =>
+      fetch(server.origin + '/articles', { method: 'POST', headers: { ...onPrem, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const record = (over: object) => ({ data: { ARTICLE_ID: '1001', PRICE: '1.49', PROMO_TEXT: null, SHELF: '4' }, id: '1001', name: 'Milk 1L', nfc: null, stationCode: 'S001', ...over });
+    expect((await save({ dataList: [record({}), record({ id: 'NOPE' })] })).status).toBe(404);
+    expect(server.data.products.find((p) => p.id === '1001')!.data['PRICE']).toBe('1.29');
+
+    expect((await save({ dataList: [record({ name: 'Milk 1 l' })] })).status).toBe(200);
+    const [found] = JSON.parse((await get(server, '/articles/mapping?stationCode=S001&articleId=1001')).body);
+    expect(found).toEqual({ id: '1001', name: 'Milk 1 l', nfc: null, stationCode: 'S001', data: { ARTICLE_ID: '1001', PRICE: '1.49', PROMO_TEXT: null, SHELF: '4' } });
+    expect(JSON.parse((await get(server, '/articles/1001?stationCode=S001')).body).data.SHELF).toBe('4');
+    // the record's own store: the same ID in another store is another product
+    expect((await save({ dataList: [record({ stationCode: 'S002' })] })).status).toBe(404);
+
+    const labels = JSON.parse((await get(server, '/labels/article?stationCode=S001&articleId=1001&contents=false&aliveInterval=24')).body);
+    expect(labels.map((l: { labelCode: string }) => l.labelCode)).toEqual(['A1B2C3D4E5F6']);
+  });
+
   test('answers the schedules of every type, keeps each one taken and refuses what a server would', async ({ eslServer }) => {
     const list = [{ displayPage: '3', startTime: '2030-03-02 09:10', endTime: '2030-03-09 18:07' }];
     const cases: [type: 'ORVA' | 'ORVA+' | 'CLOUD', path: string, good: unknown, unknown: unknown, refusal: [number, string]][] = [

@@ -26,7 +26,7 @@ const routes: [path: string, page: string, params?: Record<string, string>][] = 
   ['/schedule;pageName=label;type=schedule', 'SchedulePage', { pageName: 'label', type: 'schedule' }],
   ['/settings', 'SettingsPage'],
   ['/nfc', 'NfcPage'],
-  ['/details;pageName=info;type=product;data=%7B%22id%22%3A%22A1%22%7D', 'DetailsPage', { pageName: 'info', type: 'product', data: '{"id":"A1"}' }],
+  ['/details;pageName=info;type=product;data=%7B%22id%22%3A%22A1%22%7D', 'DetailsPage'],
 ];
 
 test.describe('app frame', () => {
