@@ -18,6 +18,10 @@ export class TabsPage implements OnInit {
   ngOnInit(): void {
     this.events.destroy('user:logout:tab');
     this.events.subscribe('user:logout:tab', () => this.showTabBar(false));
+    // after a reload the shell is entered before the stored user is known
+    void this.global.whenStarted('/tabs/management').then((kept) => {
+      if (kept) this.showTabBar(this.global.isLogin);
+    });
   }
 
   ionViewWillEnter(): void {
