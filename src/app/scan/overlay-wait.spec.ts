@@ -1,4 +1,4 @@
-import { whenNoOverlay } from './overlay-wait';
+import { FOCUS_TAKING_OVERLAYS, whenNoOverlay } from './overlay-wait';
 
 /** An overlay element as Ionic's controllers leave it in the document: created hidden, shown while it presents. */
 class FakeOverlay {
@@ -25,6 +25,8 @@ describe('whenNoOverlay', () => {
   const then = () => calls++;
 
   beforeEach(() => {
+    // test files share one document: an overlay another file left in it must not hold these waits
+    for (const el of document.querySelectorAll(FOCUS_TAKING_OVERLAYS)) el.remove();
     vi.useFakeTimers();
     calls = 0;
   });

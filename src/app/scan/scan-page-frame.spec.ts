@@ -7,6 +7,7 @@ import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
 import { ScanPage } from '../providers/global/models';
 import { SCAN_FRAME, ScanFrameConfig, ScanPageName } from './scan-frame-config';
+import { FOCUS_TAKING_OVERLAYS } from './overlay-wait';
 import { CodeKind } from './scan-input';
 import { ScanPageFrame } from './scan-page-frame';
 
@@ -94,6 +95,8 @@ describe('ScanPageFrame', () => {
   let fixtures: ComponentFixture<TestScanPage>[];
 
   beforeEach(() => {
+    // test files share one document: an overlay another file left in it must not hold these waits
+    for (const el of document.querySelectorAll(FOCUS_TAKING_OVERLAYS)) el.remove();
     vi.useFakeTimers({ now: 0 });
     global = new FakeGlobal();
     camera = new FakeCamera();
