@@ -10,6 +10,7 @@ import { GlobalService } from '../providers/global/global.service';
 import { restoreStored } from '../providers/global/settings-restore';
 import { SettingsStore } from '../providers/global/settings-store';
 import { ConfigFileService } from './config-file.service';
+import { FirstPageGate } from './first-page-preloading';
 import { CURRENT_APP_VERSION, GUEST_NAME, adjustBaseUrl, deviceLanguage, storedLanguage } from './startup-rules';
 import { isNewerVersion } from './version';
 
@@ -53,6 +54,7 @@ export class StartupService {
   private readonly events = inject(EventsService);
   private readonly configFile = inject(ConfigFileService);
   private readonly nfc = inject(NfcAdapter);
+  private readonly firstPage = inject(FirstPageGate);
 
   private device?: DeviceDetails;
   private appInitStarted = false;
@@ -196,7 +198,10 @@ export class StartupService {
   }
 
   private openFirstPage(url: string): void {
-    this.nav.navigateRoot(url).catch((err: unknown) => console.error(`first page ${url} could not be opened`, String(err)));
+    this.nav
+      .navigateRoot(url)
+      .catch((err: unknown) => console.error(`first page ${url} could not be opened`, String(err)))
+      .finally(() => this.firstPage.opened());
   }
 
   /** The shell's flags, those of `GlobalService` and the menu name change together. */
