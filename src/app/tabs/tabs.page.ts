@@ -16,7 +16,7 @@ export class TabsPage implements OnInit {
    * The shell of the app's empty start address, shown only until start-up
    * opens the first page: its content area stays empty, so the tabs are not built.
    */
-  readonly bare = inject(ActivatedRoute).firstChild === null;
+  readonly bare = inject(ActivatedRoute).snapshot.firstChild === null;
 
   private readonly global = inject(GlobalService);
   private readonly events = inject(EventsService);
