@@ -457,7 +457,10 @@ export const routes: Route[] = [
     types: ON_PREM,
     handle: (c) => {
       for (const item of list(c.body).map(obj)) {
-        if (!product(c, text(item['articleId']), text(item['stationCode']))) return onPrem(406, 'Article not found');
+        const storeCode = text(item['stationCode']);
+        if (!text(item['articleId'])) throw new BadRequest('articleId missing');
+        if (!store(c, storeCode)) return onPrem(404, 'Store not found');
+        if (!product(c, text(item['articleId']), storeCode)) return onPrem(406, 'Article not found');
       }
       c.data.blinks.push(c.body ?? null);
       return ok();
@@ -469,9 +472,14 @@ export const routes: Route[] = [
     path: '/labels/contents/led',
     types: ON_PREM,
     handle: (c) => {
-      if (c.type === 'ORVA+') need(c, 'stationCode');
+      // "ORVA+" names the store in the query, "ORVA" in each record
+      const queryStore = c.type === 'ORVA+' ? need(c, 'stationCode') : undefined;
       for (const item of list(c.body).map(obj)) {
-        const l = label(c, text(item['labelCode']));
+        const storeCode = queryStore ?? text(item['stationCode']);
+        const code = text(item['labelCode']);
+        if (!store(c, storeCode)) return onPrem(404, 'Store not found');
+        if (!validLabelCode(code)) return onPrem(400, 'labelCode field is invalid');
+        const l = labelIn(c, code, storeCode);
         if (!l || !l.ledSupport) return onPrem(405, "The label isn't registered in this store or doesn't support LED");
       }
       c.data.blinks.push(c.body ?? null);
@@ -484,6 +492,7 @@ export const routes: Route[] = [
     path: '/api/v1/esl/led/article/:store',
     types: CLOUD,
     handle: (c) => {
+      if (!store(c, c.params['store'])) return cloud(404, 'STORE_NOT_FOUND');
       for (const item of list(obj(c.body)['ledList']).map(obj)) {
         if (!product(c, text(item['articleId']), c.params['store'])) return cloud(404, 'ARTICLE_ID_NOT_FOUND');
       }
@@ -497,6 +506,7 @@ export const routes: Route[] = [
     path: '/api/v1/esl/led/:store',
     types: CLOUD,
     handle: (c) => {
+      if (!store(c, c.params['store'])) return cloud(404, 'STORE_NOT_FOUND');
       for (const item of list(obj(c.body)['ledList']).map(obj)) {
         const l = labelIn(c, text(item['labelCode']), c.params['store']);
         if (!l || !l.ledSupport) return cloud(404, 'LABEL_CODE_NOT_FOUND');

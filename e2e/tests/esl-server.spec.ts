@@ -107,6 +107,38 @@ test.describe('ESL test server', () => {
     expect(server.data.labels.find((l) => l.labelCode === '0A1B2C3D4E5F')?.articleIds).toEqual(['1001']);
   });
 
+  test('blinks: the refusals the blink answers tell apart, on every type', async ({ eslServer }) => {
+    const send = async (server: EslServer, method: string, path: string, body: unknown) => {
+      const headers = { ...(server.type === 'CLOUD' ? cloud : onPrem), 'Content-Type': 'application/json' };
+      const res = await fetch(server.origin + path, { method, headers, body: JSON.stringify(body) });
+      return [res.status, await res.text()];
+    };
+    const led = (over: Record<string, string>) => [{ duration: '30s', stationCode: 'S001', color: 'RED', patternId: '', ...over }];
+    const orva = await eslServer({ type: 'ORVA' });
+    expect((await send(orva, 'PUT', '/labels/contents/led/article', led({ articleId: '1001' })))[0]).toBe(200);
+    expect((await send(orva, 'PUT', '/labels/contents/led/article', led({ articleId: '9999' })))[0]).toBe(406);
+    expect((await send(orva, 'PUT', '/labels/contents/led/article', led({ articleId: '1001', stationCode: 'S404' })))[0]).toBe(404);
+    expect((await send(orva, 'PUT', '/labels/contents/led/article', led({})))[0]).toBe(400);
+    expect((await send(orva, 'PUT', '/labels/contents/led', led({ labelCode: 'A1B2C3D4E5F6' })))[0]).toBe(200);
+    expect((await send(orva, 'PUT', '/labels/contents/led', led({ labelCode: 'NOLEDLABEL01' })))[0]).toBe(405);
+    // a label of another store is not registered here
+    expect((await send(orva, 'PUT', '/labels/contents/led', led({ labelCode: 'B2C3D4E5F6A7' })))[0]).toBe(405);
+    expect((await send(orva, 'PUT', '/labels/contents/led', led({ labelCode: 'a1b2c3d4e5f6' })))[0]).toBe(400);
+    expect(orva.data.blinks).toHaveLength(2);
+
+    const plus = await eslServer({ type: 'ORVA+' });
+    expect((await send(plus, 'PUT', '/labels/contents/led?stationCode=S001', led({ labelCode: 'A1B2C3D4E5F6' })))[0]).toBe(200);
+    expect((await send(plus, 'PUT', '/labels/contents/led?stationCode=S002', led({ labelCode: 'A1B2C3D4E5F6' })))[0]).toBe(405);
+    expect((await send(plus, 'PUT', '/labels/contents/led', led({ labelCode: 'A1B2C3D4E5F6' })))[0]).toBe(400);
+
+    const c = await eslServer({ type: 'CLOUD' });
+    const list = (item: Record<string, string>) => ({ ledList: [{ ...item, color: 'RED', duration: '30s' }] });
+    expect(await send(c, 'POST', '/api/v1/esl/led/S001', list({ labelCode: 'A1B2C3D4E5F6' }))).toEqual([200, '{"msg":"SUCCESS"}']);
+    expect(await send(c, 'POST', '/api/v1/esl/led/S001', list({ labelCode: 'NOLEDLABEL01' }))).toEqual([404, '{"msg":"LABEL_CODE_NOT_FOUND"}']);
+    expect(await send(c, 'POST', '/api/v1/esl/led/article/S001', list({ articleId: '9999' }))).toEqual([404, '{"msg":"ARTICLE_ID_NOT_FOUND"}']);
+    expect(await send(c, 'POST', '/api/v1/esl/led/article/S404', list({ articleId: '1001' }))).toEqual([404, '{"msg":"STORE_NOT_FOUND"}']);
+  });
+
   test('records each request raw and lets a test force answers', async ({ eslServer }) => {
     const server = await eslServer({ type: 'ORVA' });
     await fetch(server.origin + '/articles/A%2FB%201?stationCode=S%20001', { headers: { ...onPrem, 'X-Test': 'yes' } });

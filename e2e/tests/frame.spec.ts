@@ -11,7 +11,7 @@ const routes: [path: string, page: string, params?: Record<string, string>][] = 
   ['/storelist', 'StorelistPage'],
   ['/tabs/management', 'ManagementPage'],
   ['/tabs/status', 'StatusPage'],
-  ['/blinking;pageName=product;type=blinking', 'BlinkingPage', { pageName: 'product', type: 'blinking' }],
+  ['/blinking;pageName=product;type=blinking', 'BlinkingPage'],
   ['/schedule;pageName=label;type=schedule', 'SchedulePage', { pageName: 'label', type: 'schedule' }],
   ['/settings', 'SettingsPage'],
   ['/nfc', 'NfcPage'],
@@ -38,6 +38,16 @@ test.describe('app frame', () => {
       expect(problems.errors).toEqual([]);
     });
   }
+
+  test('the blinking page takes its kind of code and its function from the route', async ({ page }) => {
+    await startApp(page);
+    await navigate(page, '/blinking;pageName=label;type=info', 'root');
+    const shown = page.locator('.ion-page:not(.ion-page-hidden) [data-page="BlinkingPage"]');
+    await expect(shown).toHaveAttribute('data-page-name', 'label');
+    await expect(shown).toHaveAttribute('data-type', 'info');
+    await expect(page.locator('app-blinking ion-title')).toHaveText('Info');
+    await expect(shown.locator('#blinking-id input')).toHaveAttribute('placeholder', 'Input the label ID');
+  });
 
   test('a path outside the table leaves the current page', async ({ page }) => {
     await page.goto(APP_URL);
@@ -66,7 +76,7 @@ test.describe('app frame', () => {
     await expect(page.locator('[data-page="DetailsPage"]')).toHaveCount(0);
     // other parameters: a fresh page
     await forward('/blinking;pageName=label;type=info');
-    const fresh = page.locator('[data-page="BlinkingPage"]:has(.param[data-name="pageName"]:text-is("pageName=label"))');
+    const fresh = page.locator('[data-page="BlinkingPage"][data-page-name="label"][data-type="info"]');
     await expect(fresh).toBeVisible();
     await expect(fresh).not.toHaveAttribute('data-instance', first!);
   });

@@ -19,8 +19,8 @@ test.describe('home board', () => {
     await expect(page.locator('[data-tile="pageChange"]')).toHaveCount(0);
     await page.locator('[data-tile="blinkingLabel"]').click();
     await expectPage(page, 'BlinkingPage');
-    await expect(page.locator('[data-page="BlinkingPage"] .param[data-name="pageName"]')).toHaveText('pageName=label');
-    await expect(page.locator('[data-page="BlinkingPage"] .param[data-name="type"]')).toHaveText('type=blinking');
+    await expect(page.locator('[data-page="BlinkingPage"]')).toHaveAttribute('data-page-name', 'label');
+    await expect(page.locator('[data-page="BlinkingPage"]')).toHaveAttribute('data-type', 'blinking');
     expect(problems.errors).toEqual([]);
   });
 
@@ -46,8 +46,13 @@ test.describe('home board', () => {
       await page.locator(`ion-modal [data-page="SelectTypePage"] .card.${card}`).click();
       await expectPage(page, target);
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      await expect(page.locator(`[data-page="${target}"] .param[data-name="pageName"]`)).toHaveText(`pageName=${card}`);
-      await expect(page.locator(`[data-page="${target}"] .param[data-name="type"]`)).toHaveText(`type=${type}`);
+      if (target === 'BlinkingPage') {
+        await expect(page.locator(`[data-page="${target}"]`)).toHaveAttribute('data-page-name', card);
+        await expect(page.locator(`[data-page="${target}"]`)).toHaveAttribute('data-type', type);
+      } else {
+        await expect(page.locator(`[data-page="${target}"] .param[data-name="pageName"]`)).toHaveText(`pageName=${card}`);
+        await expect(page.locator(`[data-page="${target}"] .param[data-name="type"]`)).toHaveText(`type=${type}`);
+      }
       // back returns to the board below
       await page.goBack();
       await expectPage(page, 'ManagementPage');

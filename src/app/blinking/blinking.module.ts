@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { BlinkingModalPageModule } from '../modals/blinking-modal/blinking-modal.module';
+import { ScanFrameModule } from '../scan/scan-frame.module';
 import { BlinkingPage } from './blinking.page';
 
 const routes: Routes = [{ path: '', component: BlinkingPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, TranslateModule, ScanFrameModule, BlinkingModalPageModule, RouterModule.forChild(routes)],
   declarations: [BlinkingPage],
 })
 export class BlinkingPageModule {}

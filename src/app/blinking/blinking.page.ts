@@ -1,44 +1,242 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { GlobalService } from '../providers/global/global.service';
-import { ScanPage } from '../providers/global/models';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute, ParamMap } from '@angular/router';
+import { ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { ShownText, textOf } from '../assign/shown-text';
+import { BlinkModalEntry } from '../modals/blinking-modal/blink-rules';
+import { BlinkingModalPage } from '../modals/blinking-modal/blinking-modal.page';
+import { ProductRecord, parseLinkedArticles, parseMasterArticles } from '../providers/api-services/api-models';
+import { ApiServicesService } from '../providers/api-services/api-services.service';
+import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
+import { ProductLookupService } from '../scan/product-lookup.service';
+import { SCAN_FRAME } from '../scan/scan-frame-config';
+import { CodeKind } from '../scan/scan-input';
+import { ScanPageFrame } from '../scan/scan-page-frame';
+import { blinkHandOff, cloudFailure, labelInfoOutcome, productInfoData, submitStep } from './blinking-rules';
 
+/**
+ * Blinking a label's LED, and a product's or a label's information, from one
+ * scanned code. The route chooses product or label (`pageName`) and the
+ * function (`type`); the page is reused when the information page comes
+ * back to it, so it follows every change of its parameters.
+ */
 @Component({
   selector: 'app-blinking',
   templateUrl: './blinking.page.html',
   styleUrls: ['./blinking.page.scss'],
   standalone: false,
 })
-export class BlinkingPage implements OnInit, OnDestroy, ScanPage {
-  /** Route parameters as the page read them when it was created. */
-  params: Record<string, string> = {};
+export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, OnDestroy {
   private static created = 0;
   readonly instance = ++BlinkingPage.created;
   private readonly route = inject(ActivatedRoute);
-  private readonly global = inject(GlobalService);
-  valid = true;
+  private readonly products = inject(ProductLookupService);
+  private readonly api = inject(ApiServicesService);
+  private readonly modals = inject(ModalController);
 
-  ngOnInit(): void {
-    const map = this.route.snapshot.paramMap;
-    for (const key of map.keys) this.params[key] = map.get(key) ?? '';
-    this.global.registerHome(this);
+  /** "product", or anything else for a label (the route's `pageName`). */
+  type = '';
+  /** "blinking" or "info" (the route's `type`). */
+  pageType = '';
+  /** What the modal is handed as `data`. */
+  productData: BlinkModalEntry[] | undefined = [];
+  idNsecondlyData: ProductRecord[] = [];
+  /** The function of the product lookup under way, and its code as entered (after the conversion). */
+  private flow: 'info' | 'blinking' = 'blinking';
+  private lookupCode = '';
+  private readonly params: Subscription;
+
+  constructor() {
+    super(SCAN_FRAME.BlinkingPage);
+    this.params = this.route.paramMap.subscribe((map) => this.readParams(map));
   }
 
-  ngOnDestroy(): void {
-    this.global.leaveHome(this);
+  override ngOnDestroy(): void {
+    this.params.unsubscribe();
+    super.ngOnDestroy();
   }
 
-  selectedValue(): void {}
-
-  setValidation(): void {
-    setTimeout(() => (this.valid = true), 200);
+  private readParams(map: ParamMap): void {
+    this.type = map.get('pageName') ?? '';
+    this.pageType = map.get('type') ?? '';
+    this.placeholderType = this.type === 'product' ? 'Input the product ID' : 'Input the label ID';
   }
+
+  /** The header title: the function in capitals, as a key. */
+  get titleKey(): string {
+    return this.pageType.toUpperCase();
+  }
+
+  get fieldId(): string {
+    return 'blinking-id';
+  }
+
+  get codeKind(): CodeKind {
+    return this.type === 'product' ? 'product' : 'label';
+  }
+
+  submitCurrent(): void {
+    this.handleData();
+  }
+
+  /** The submit: Enter, the arrow button, a camera scan. */
+  handleData(): void {
+    const code = this.takeCode();
+    if (code === null) {
+      if (this.barcodeValue === '') this.labelLength = true;
+      return;
+    }
+    const g = this.global;
+    const step = submitStep(this.type, this.pageType, g.severType, code);
+    switch (step.kind) {
+      case 'product':
+        if (step.flow === 'convertOnly') this.convertCode(code);
+        else if (step.flow === 'info' && g.severType === 'CLOUD') void this.getInfoCloudProd(code);
+        else if (step.flow === 'info') this.startLookup('info', code);
+        else this.openBlinking(code);
+        return;
+      case 'labelInfo':
+        void (step.cloud ? this.getInfoCloud(code) : this.getLabelInfo(code));
+        return;
+      case 'labelBlink':
+        void this.openModal();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The product blink: the lookup chain of the server type, then the modal. */
+  openBlinking(code: string = this.barcodeValue): void {
+    this.startLookup('blinking', code);
+  }
+
+  private startLookup(flow: 'info' | 'blinking', code: string): void {
+    this.flow = flow;
+    this.lookupCode = code;
+    void this.products.lookup(code, this);
+  }
+
+  /** "ORVA" codes pass the user's conversion rules; the field shows the result. */
+  private convertCode(code: string): void {
+    if (this.global.severType !== 'ORVA') return;
+    const converted = this.global.eanConversionHandler(code);
+    if (converted) this.setFieldValue(converted);
+  }
+
+  // --- the lookup's continuations ---
+
+  showCode(code: string): void {
+    this.lookupCode = code;
+    this.setFieldValue(code);
+  }
+
+  /** Blinking goes on with the code as entered when the secondary fields match nothing. */
+  goesOnWithoutMatch(): boolean {
+    return this.flow === 'blinking';
+  }
+
+  productFound(product: FoundProduct): void {
+    if (this.destroyed) return;
+    if (this.flow === 'blinking') {
+      const handOff = blinkHandOff(product, this.lookupCode);
+      this.setFieldValue(handOff.barcode);
+      this.productData = handOff.data;
+      void this.openModal();
+      return;
+    }
+    if (product.chosen) this.setFieldValue(product.id);
+    this.openDetails('product', productInfoData(product));
+  }
+
+  lookupFailed(): void {
+    this.clearField();
+  }
+
+  // --- information ---
+
+  /** "ORVA" and "ORVA+": the label's information page, by the server's version. */
+  async getLabelInfo(code: string): Promise<void> {
+    const g = this.global;
+    void g.showLoading();
+    this.api.checkWiFI();
+    const result = await this.api.getInfobyLabel(g.currentStationCode, code.toUpperCase());
+    g.hideLoading();
+    if (this.destroyed) return;
+    const outcome = labelInfoOutcome(g.severType === 'ORVA' ? 'ORVA' : 'ORVA+', g.portalVersion, result, g);
+    if (outcome.kind === 'details') this.openDetails('label', outcome.data);
+    else this.failed(outcome.message);
+  }
+
+  /** "CLOUD" product information, shown in the modal's information view. */
+  async getInfoCloudProd(code: string): Promise<void> {
+    const g = this.global;
+    void g.showLoading();
+    const result = await this.api.getArtclebyArticleId(g.currentStationCode, code);
+    g.hideLoading();
+    if (this.destroyed) return;
+    if (result.status !== 200) {
+      this.failed(cloudFailure(result, code, 'Product code not found'));
+      return;
+    }
+    this.productData = [parseMasterArticles(result.data) ?? []];
+    void this.openModal();
+  }
+
+  /** "CLOUD" label information: the label's linked articles in the modal's information view. */
+  async getInfoCloud(code: string): Promise<void> {
+    const g = this.global;
+    void g.showLoading();
+    const result = await this.api.productinfowithlabelcode(g.currentStationCode, code.toUpperCase());
+    g.hideLoading();
+    if (this.destroyed) return;
+    if (result.status !== 200) {
+      this.failed(cloudFailure(result, code, 'Label code not found'));
+      return;
+    }
+    this.productData = parseLinkedArticles(result.data) ?? [];
+    void this.openModal();
+  }
+
+  /** The information page; the code stays in the field until it leads back. */
+  private openDetails(type: 'product' | 'label', data: string): void {
+    void this.nav.navigateForward(['/details', { pageName: 'info', type, data }]);
+  }
+
+  // --- the modal ---
+
+  /** The blink modal (or "CLOUD" information view) with the code; the field is empty while it shows. */
+  async openModal(): Promise<void> {
+    const componentProps = {
+      type: this.type,
+      page: this.pageType,
+      barcode: this.barcodeValue,
+      data: this.productData,
+      scanType: this.scanType,
+    };
+    const modal = await this.modals.create({ component: BlinkingModalPage, cssClass: 'my-custom-modal-css', componentProps });
+    this.setFieldValue('');
+    this.setValidation();
+    void modal.onDidDismiss().then(() => this.selectedValue());
+    await modal.present();
+  }
+
+  // --- operations the modal and the information page call through `home` ---
 
   clearField(): void {
+    this.setFieldValue('');
     this.setValidation();
   }
 
+  /** The required line goes 500 ms later (after the information page). */
   setValidationInfo(): void {
-    setTimeout(() => (this.valid = true), 500);
+    setTimeout(() => {
+      if (!this.destroyed) this.validated = true;
+    }, 500);
+  }
+
+  private failed(message: ShownText): void {
+    void this.global.handleError(textOf(message, (k, params) => this.global.translateMessage(k, params)), '');
+    this.clearField();
   }
 }

@@ -13,21 +13,23 @@ import { BrowserNfcAdapter, CapacitorNfcAdapter, NfcAdapter } from './nfc';
 import { CapacitorSplashScreen, CapacitorStatusBar, SplashScreenAdapter, StatusBarAdapter } from './status-bar';
 import { BrowserWifiState, CapacitorWifiState, WifiStateAdapter } from './wifi-state';
 
-const native = Capacitor.isNativePlatform();
+/** The adapters of a device (`native`), or of a plain browser. */
+export function platformProvidersFor(native: boolean): (Provider | EnvironmentProviders)[] {
+  return [
+    { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
+    { provide: CredentialStore, useClass: native ? NativeCredentialStore : WebCryptoCredentialStore },
+    { provide: DeviceInfoAdapter, useClass: CapacitorDeviceInfo },
+    { provide: AppStateAdapter, useClass: IonicAppState },
+    { provide: NetworkEventsAdapter, useClass: CapacitorNetworkEvents },
+    { provide: StatusBarAdapter, useClass: CapacitorStatusBar },
+    { provide: SplashScreenAdapter, useClass: CapacitorSplashScreen },
+    { provide: CameraScannerAdapter, useClass: native ? MlkitCameraScanner : BrowserCameraScanner },
+    { provide: SoftKeyboardAdapter, useClass: native ? CapacitorSoftKeyboard : BrowserSoftKeyboard },
+    { provide: NativeHttpAdapter, useClass: native ? CapacitorNativeHttp : BrowserHttp },
+    { provide: WifiStateAdapter, useClass: native ? CapacitorWifiState : BrowserWifiState },
+    { provide: FilesAdapter, useClass: CapacitorFiles },
+    { provide: NfcAdapter, useClass: native ? CapacitorNfcAdapter : BrowserNfcAdapter },
+  ];
+}
 
-/** The adapters of a device, or of a plain browser. */
-export const platformProviders: (Provider | EnvironmentProviders)[] = [
-  { provide: KeyValueStore, useClass: PreferencesKeyValueStore },
-  { provide: CredentialStore, useClass: native ? NativeCredentialStore : WebCryptoCredentialStore },
-  { provide: DeviceInfoAdapter, useClass: CapacitorDeviceInfo },
-  { provide: AppStateAdapter, useClass: IonicAppState },
-  { provide: NetworkEventsAdapter, useClass: CapacitorNetworkEvents },
-  { provide: StatusBarAdapter, useClass: CapacitorStatusBar },
-  { provide: SplashScreenAdapter, useClass: CapacitorSplashScreen },
-  { provide: CameraScannerAdapter, useClass: native ? MlkitCameraScanner : BrowserCameraScanner },
-  { provide: SoftKeyboardAdapter, useClass: native ? CapacitorSoftKeyboard : BrowserSoftKeyboard },
-  { provide: NativeHttpAdapter, useClass: native ? CapacitorNativeHttp : BrowserHttp },
-  { provide: WifiStateAdapter, useClass: native ? CapacitorWifiState : BrowserWifiState },
-  { provide: FilesAdapter, useClass: CapacitorFiles },
-  { provide: NfcAdapter, useClass: native ? CapacitorNfcAdapter : BrowserNfcAdapter },
-];
+export const platformProviders = platformProvidersFor(Capacitor.isNativePlatform());

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CapacitorWifi, CapacitorWifiPlugin } from '@capgo/capacitor-wifi';
+import { CapacitorWifi, CapacitorWifiPlugin, PermissionState } from '@capgo/capacitor-wifi';
 
 /** Wi-Fi as the device reports it; null when it can tell nothing. */
 export type WifiState = { enabled: false } | { enabled: true; connected: boolean };
@@ -13,8 +13,11 @@ const NO_SSID = '<unknown ssid>';
 
 @Injectable()
 export class CapacitorWifiState extends WifiStateAdapter {
-  /** The two queries used; a field so tests can stand in for the plugin. */
-  plugin: Pick<CapacitorWifiPlugin, 'isEnabled' | 'getSsid'> = CapacitorWifi;
+  /** The queries used; a field so tests can stand in for the plugin. */
+  plugin: Pick<CapacitorWifiPlugin, 'isEnabled' | 'getSsid' | 'checkPermissions' | 'requestPermissions'> = CapacitorWifi;
+
+  /** The user is asked for the location permission once a run, however many reads wait on the answer. */
+  private question?: Promise<PermissionState>;
 
   async read(): Promise<WifiState | null> {
     let enabled: boolean;
@@ -25,11 +28,27 @@ export class CapacitorWifiState extends WifiStateAdapter {
       return null;
     }
     if (!enabled) return { enabled: false };
+    // Android names the joined network only with the location permission; without it
+    // nothing is known, which is not the same as "not connected".
+    if (!(await this.mayReadNetwork())) return null;
     try {
       const { ssid } = await this.plugin.getSsid();
       return { enabled: true, connected: !!ssid && ssid !== NO_SSID };
     } catch {
       return { enabled: true, connected: false };
+    }
+  }
+
+  private async mayReadNetwork(): Promise<boolean> {
+    try {
+      let { location } = await this.plugin.checkPermissions();
+      if (location === 'prompt') {
+        this.question ??= this.plugin.requestPermissions({ permissions: ['location'] }).then((s) => s.location);
+        location = await this.question;
+      }
+      return location === 'granted';
+    } catch {
+      return false;
     }
   }
 }

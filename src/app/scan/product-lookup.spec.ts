@@ -160,7 +160,7 @@ describe('ProductLookupChain', () => {
       await run();
       expect(offered).toEqual([{ ids: ['A', 'B'], type: 'N_SECOND', indicatorsUp: 0 }]);
       expect(caller.idNsecondlyData.map((p) => p.id)).toEqual(['A', 'B']);
-      expect(caller.found).toEqual([{ id: 'B', record: { id: 'B', name: 'Milk' }, source: 'mapping' }]);
+      expect(caller.found).toEqual([{ id: 'B', record: { id: 'B', name: 'Milk' }, source: 'mapping', chosen: true }]);
       expectOneIndicator();
     });
 
@@ -191,7 +191,7 @@ describe('ProductLookupChain', () => {
         api.answers.byId = ok(200, '');
         await run();
         expect(api.log).toEqual(['mapping(4711,S 1)', 'wifi', 'byId(4711,S 1)']);
-        expect(caller.found).toEqual([{ id: '4711', source: 'id' }]);
+        expect(caller.found).toEqual([{ id: '4711', source: 'id', body: '' }]);
         expect(screen.log).toEqual(['show', 'hide']);
       });
     }
@@ -222,7 +222,29 @@ describe('ProductLookupChain', () => {
       choose = (list) => ({ productIdPasssed: list[0].id, productData: list[0] });
       await run();
       expect(offered).toEqual([{ ids: ['X', 'Y'], type: 'N_SECOND', indicatorsUp: 0 }]);
-      expect(caller.found).toEqual([expect.objectContaining({ id: 'X', source: 'secondary' })]);
+      expect(caller.found).toEqual([expect.objectContaining({ id: 'X', source: 'secondary', chosen: true })]);
+    });
+
+    it('secondary fields matching nothing: a caller that goes on without a match gets the code and no record', async () => {
+      state.nSecond = true;
+      api.answers.mapping = failure(404);
+      api.answers.secondary = ok(200, '[]');
+      (caller as ProductLookupCaller).goesOnWithoutMatch = () => true;
+      await run();
+      expect(caller.found).toEqual([{ id: '4711', source: 'secondary' }]);
+      expect(caller.failed).toBe(0);
+      expect(screen.popups).toEqual([]);
+      expectOneIndicator();
+    });
+
+    it('secondary fields matching nothing: any other caller gets the not-found message', async () => {
+      state.nSecond = true;
+      api.answers.mapping = failure(404);
+      api.answers.secondary = ok(200, '[]');
+      (caller as ProductLookupCaller).goesOnWithoutMatch = () => false;
+      await run();
+      expect(caller.found).toEqual([]);
+      expect(screen.popups).toEqual(['Product ID not found']);
     });
   });
 
@@ -295,7 +317,8 @@ describe('ProductLookupChain', () => {
       api.answers.byId = ok(200, '{"id":"something else"}');
       await run('0042');
       expect(api.log).toEqual(['wifi', 'byId(0042,S 1)']);
-      expect(caller.found).toEqual([{ id: '0042', source: 'id' }]);
+      // the body rides along unread, for a caller that hands it on
+      expect(caller.found).toEqual([{ id: '0042', source: 'id', body: '{"id":"something else"}' }]);
       expect(screen.log).toEqual(['show', 'hide']);
     });
 
@@ -363,7 +386,7 @@ describe('ProductLookupChain', () => {
       api.answers.mapping = failure(404);
       api.answers.byId = ok(200, '');
       await run('2012345678901');
-      expect(caller.found).toEqual([{ id: '2012345000000', source: 'id' }]);
+      expect(caller.found).toEqual([{ id: '2012345000000', source: 'id', body: '' }]);
     });
 
     for (const [name, result] of [

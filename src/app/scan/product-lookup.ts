@@ -14,6 +14,10 @@ export interface FoundProduct {
   /** The record the answer gave (none for the lookup by ID, whose body is not read). */
   record?: ProductRecord | MasterArticle;
   source: LookupSource;
+  /** The user picked it in the product choice. */
+  chosen?: boolean;
+  /** The lookup by ID's answer body as received (that request's record is not read). */
+  body?: string;
 }
 
 /** The scanning page that runs a lookup: its list of matches and its two continuations. */
@@ -25,6 +29,12 @@ export interface ProductLookupCaller {
   productFound(product: FoundProduct): void;
   /** After the message was raised; the page stays at its product step. */
   lookupFailed(): void;
+  /**
+   * A lookup by ID and secondary fields that lists no product: true when the
+   * caller goes on with the code itself (found with no record) instead of
+   * the not-found message.
+   */
+  goesOnWithoutMatch?(): boolean;
 }
 
 /** The shared state the chain reads. */
@@ -129,6 +139,10 @@ export class ProductLookupChain {
       const list = productList(result);
       caller.idNsecondlyData = list;
       if (list.length > 0) return this.takeList(list, 'secondary', caller);
+      if (caller.goesOnWithoutMatch?.()) {
+        caller.productFound({ id: code, source: 'secondary' });
+        return;
+      }
       return this.fail(this.notFound(code), caller);
     }
     return this.fail(this.onPremiseMessage(result, code), caller);
@@ -142,7 +156,7 @@ export class ProductLookupChain {
     const result = await api.getArticle(code, state.currentStationCode);
     screen.hideLoading();
     if (result.status === 200) {
-      caller.productFound({ id: code, source: 'id' });
+      caller.productFound({ id: code, source: 'id', body: result.data });
       return;
     }
     return this.fail(this.onPremiseMessage(result, code), caller);
@@ -175,7 +189,7 @@ export class ProductLookupChain {
   ): Promise<void> {
     const answer = await this.deps.chooseProduct(list, type);
     if (!answer || typeof answer.productIdPasssed !== 'string') return;
-    caller.productFound({ id: answer.productIdPasssed, record: answer.productData, source });
+    caller.productFound({ id: answer.productIdPasssed, record: answer.productData, source, chosen: true });
   }
 
   private takeList(list: ProductRecord[], source: LookupSource, caller: ProductLookupCaller): Promise<void> {

@@ -1,0 +1,118 @@
+import { ShownText, key } from '../assign/shown-text';
+import { ApiResult, JsonValue, asObject, parseCloudMsg, parseJson } from '../providers/api-services/api-models';
+import { LadderState, ladderStep } from '../providers/api-services/status-ladder';
+import { ServerType } from '../providers/global/models';
+import { FoundProduct } from '../scan/product-lookup';
+import { CodeCheck, checkCode } from '../scan/scan-input';
+
+/** What a submit of the blinking and information page goes on with. */
+export type SubmitStep =
+  /** The required line shows; nothing is sent. */
+  | { kind: 'required' }
+  /** A label of 1 to 11 characters: the length line shows. */
+  | { kind: 'short' }
+  /** A product code: the lookup for information or for blinking, or (another function) the code conversion only. */
+  | { kind: 'product'; flow: 'info' | 'blinking' | 'convertOnly' }
+  /** Label information: on "CLOUD" the linked articles, on the other types the label request. */
+  | { kind: 'labelInfo'; cloud: boolean }
+  /** Label blinking: the blink modal at once, no request. */
+  | { kind: 'labelBlink' }
+  | { kind: 'nothing' };
+
+/**
+ * The submit by the kind of code (`pageName`: every value but "product" is a
+ * label), the function (`type`: "blinking" or "info") and the server type.
+ */
+export function submitStep(type: string, pageType: string, server: ServerType | '', code: string): SubmitStep {
+  const kind = type === 'product' ? 'product' : 'label';
+  const check: CodeCheck = checkCode(kind, code);
+  if (check === 'empty') return { kind: 'required' };
+  if (check === 'short') return { kind: 'short' };
+  if (kind === 'product') {
+    return { kind: 'product', flow: pageType === 'info' || pageType === 'blinking' ? pageType : 'convertOnly' };
+  }
+  if (pageType === 'info') return { kind: 'labelInfo', cloud: server === 'CLOUD' };
+  if (pageType === 'blinking') return { kind: 'labelBlink' };
+  return { kind: 'nothing' };
+}
+
+/** What the blink modal gets of a product found: the code it shows and sends, and the record it is handed. */
+export interface BlinkHandOff {
+  barcode: string;
+  /** The empty list, the product's record, or none (a lookup by secondary fields that listed nothing). */
+  data: NonNullable<FoundProduct['record']>[] | undefined;
+}
+
+/**
+ * The code and data the blink modal opens with. A product of the code
+ * mapping, or one the user chose, is blinked by its own ID; a product of the
+ * secondary fields keeps the code as entered and hands on its record; a
+ * product found by ID ("ORVA" last fallback, "ORVA+", "CLOUD") is the code
+ * itself.
+ */
+export function blinkHandOff(product: FoundProduct, codeAsEntered: string): BlinkHandOff {
+  if (product.chosen) return { barcode: product.id, data: product.record ? [product.record] : [] };
+  switch (product.source) {
+    case 'mapping':
+      return { barcode: product.id, data: [] };
+    case 'secondary':
+      return { barcode: codeAsEntered, data: product.record ? [product.record] : undefined };
+    case 'id':
+    case 'cloud':
+      return { barcode: codeAsEntered, data: [] };
+  }
+}
+
+/**
+ * The `data` parameter of the information page for a product: the record of
+ * a list answer as JSON text, or the lookup by ID's answer body as received.
+ */
+export function productInfoData(product: FoundProduct): string {
+  if (product.source === 'id') return product.body ?? '';
+  return JSON.stringify(product.record ?? {});
+}
+
+/** Where a label information answer of the on-premise types leads. */
+export type LabelInfoOutcome = { kind: 'details'; data: string } | { kind: 'failed'; message: ShownText };
+
+const LABEL_NOT_FOUND = 'Label code not found';
+
+/**
+ * A label information answer of "ORVA" or "ORVA+". "ORVA" needs an entry in
+ * `labelList` unless its version contains "3.3.2"; a body that is not JSON
+ * finds nothing on any version. "ORVA+" opens whatever it answered. Failures
+ * go up the status ladder, then all read "Label code not found".
+ */
+export function labelInfoOutcome(
+  server: 'ORVA' | 'ORVA+',
+  portalVersion: string,
+  result: ApiResult,
+  state: LadderState,
+): LabelInfoOutcome {
+  if (result.status === 200 && result.data !== undefined) {
+    if (server === 'ORVA+') return { kind: 'details', data: result.data };
+    const body: JsonValue | undefined = parseJson(result.data);
+    if (body === undefined) return { kind: 'failed', message: key(LABEL_NOT_FOUND) };
+    const list = asObject(body)?.['labelList'];
+    if ((Array.isArray(list) && list.length > 0) || portalVersion.includes('3.3.2')) return { kind: 'details', data: result.data };
+    return { kind: 'failed', message: key(LABEL_NOT_FOUND) };
+  }
+  return { kind: 'failed', message: ladderText(state, result.status, () => key(LABEL_NOT_FOUND)) };
+}
+
+/**
+ * The message of a failed hosted-service request: its `msg` key with the code
+ * as `name`, or the caller's own text when the error is no object with a `msg`.
+ */
+export function cloudFailure(result: ApiResult, code: string, fallbackKey: string): ShownText {
+  const msg = parseCloudMsg(result.error);
+  return msg ? key(msg, { name: code }) : key(fallbackKey);
+}
+
+/** The status ladder: Wi-Fi, internet and no answer first, then the caller's text for the status. */
+export function ladderText(state: LadderState, status: number, pageMessage: (status: number) => ShownText): ShownText {
+  const step = ladderStep(state, status, () => null);
+  if (step.kind === 'wifi') return { text: step.text };
+  if (step.kind === 'key') return key(step.key);
+  return pageMessage(status);
+}

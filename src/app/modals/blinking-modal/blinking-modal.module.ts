@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+import { BlinkingModalPage } from './blinking-modal.page';
+
+/** Imported by the blinking and the schedule pages, which open the modal. */
+@NgModule({
+  imports: [CommonModule, IonicModule, TranslateModule],
+  declarations: [BlinkingModalPage],
+  exports: [BlinkingModalPage],
+})
+export class BlinkingModalPageModule {}
