@@ -15,6 +15,7 @@ import {
   cloudBlinkOutcome,
   labelInfoBlocks,
   productInfoBlocks,
+  pickerText,
   sortByArticleIndex,
 } from './blink-rules';
 
@@ -87,6 +88,8 @@ export class BlinkingModalPage implements OnInit {
   completed = false;
   readonly windowEnds = WINDOW_ENDS;
   protected readonly DATE_SLOTS = DATE_SLOTS;
+  // not Angular's date pipe: its locale code would sit in the start-up bundle
+  protected readonly pickerText = pickerText;
   /** The information view's blocks, in the order shown. */
   blocks: InfoBlock[] = [];
 
