@@ -3,9 +3,15 @@ import { appSettings } from '../../environments/settings';
 import { FilesAdapter } from '../platform/files';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { GlobalService } from '../providers/global/global.service';
-
-/** The file's codec: only the Android start-up and pause need it, so it loads then. */
-const codec = () => import('./config-codec');
+import {
+  applySwitch,
+  buildConfigContent,
+  decryptData,
+  encryptData,
+  isBase64,
+  isEmptyMember,
+  parseConfigContent,
+} from './config-codec';
 
 export const CONFIG_FILE_NAME = 'appConfig.txt';
 
@@ -45,7 +51,6 @@ export class ConfigFileService {
   /** Writes the defaults over whatever the file held, then reads it. */
   async writeFile(): Promise<void> {
     try {
-      const { buildConfigContent, encryptData } = await codec();
       const apiKey = await encryptData(appSettings.defaultOnPremiseApiKey, appSettings.configFileIv, appSettings.configFileKey);
       await this.files.write(CONFIG_FILE_NAME, buildConfigContent({ EAN_Mapping: true, isVeltoEnabled: false, apiKey }));
     } catch (err) {
@@ -59,7 +64,6 @@ export class ConfigFileService {
   /** Applies the file to the shared state and rebuilds the header set. */
   async readFile(): Promise<void> {
     try {
-      const { applySwitch, parseConfigContent } = await codec();
       const members = parseConfigContent(await this.files.read(CONFIG_FILE_NAME));
       if (members) {
         this.global.EAN_Mapping = applySwitch(this.global.EAN_Mapping, members.EAN_Mapping);
@@ -75,7 +79,6 @@ export class ConfigFileService {
   }
 
   private async applyApiKey(value: unknown): Promise<void> {
-    const { decryptData, isBase64, isEmptyMember } = await codec();
     if (isEmptyMember(value)) return;
     // a value that is not a text is no Base64 either
     if (!isBase64(value)) {
@@ -108,7 +111,6 @@ export class ConfigFileService {
     try {
       if (!(await this.exists())) return;
       if (!this.global.serverDetails?.protocol) return;
-      const { buildConfigContent, encryptData } = await codec();
       const content = buildConfigContent({
         EAN_Mapping: this.global.EAN_Mapping,
         isVeltoEnabled: this.global.isVeltoEnabled,

@@ -15,9 +15,8 @@ import {
   ScheduleLabelBody,
   ScheduleProductBody,
   WhitelistBody,
-  isAnswer,
-  parseServerSummary,
 } from './api-models';
+import { isAnswer, parseServerSummary } from './answer-readers';
 import { ladderStep } from './status-ladder';
 import { UrlValue, hasDotSegment, route } from './url-encoding';
 
