@@ -41,7 +41,7 @@ function label(labelCode: string, over: Partial<EslLabel> = {}): EslLabel {
   };
 }
 
-/** A small store world: three stores, an admin and a store user, products, labels, templates, one anchor. */
+/** A small store world: three stores, an admin and a store user, products, labels, templates, one anchor in S001. */
 export function demoData(): EslData {
   return {
     stores: [
@@ -161,6 +161,8 @@ export function demoData(): EslData {
       label('NOLEDLABEL01', { ledSupport: false }),
       label('OFFLINE00001', { networkStatus: false, signal: 'BAD', battery: 'LOW' }),
       label('ANCHOR000001', { type: '2.9 inch', model: 'TV-29R' }),
+      label('NOLBSLABEL01', { lbsSupport: false }),
+      label('NOSTORE00001', { stores: [] }),
       label('B2C3D4E5F6A7', { stores: ['S002'], articleIds: ['2001'], templateName: 'TPL_PRICE', gateway: '10.1.0.21' }),
     ],
     templates: {

@@ -73,6 +73,8 @@ export interface EslLabel {
   ledSupport: boolean;
   /** True: an unlink is still being processed (406 on unlink). */
   unlinkInProgress: boolean;
+  /** False: the label cannot serve as a positioning anchor (406 on save). */
+  lbsSupport?: boolean;
 }
 
 export interface EslAnchor {

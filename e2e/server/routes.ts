@@ -676,8 +676,10 @@ export const routes: Route[] = [
       const labelId = text(body['labelId']);
       const l = label(c, labelId);
       if (!positionId || !l) return onPrem(405, 'The parameter is invalid.');
-      const refused = anchorStore(c, l.stores[0] ?? '');
+      if (l.stores.length === 0) return onPrem(422, 'Unassigned Labels');
+      const refused = anchorStore(c, l.stores[0]);
       if (refused) return refused.status === 500 ? onPrem(428, 'The LBS function is not enabled in the store.') : refused;
+      if (l.lbsSupport === false) return onPrem(406, 'The label does not support the LBS function.');
       if (!l.networkStatus) return onPrem(417, 'Check if the label is online or not.');
       c.data.anchors = c.data.anchors.filter((a) => a.labelId !== labelId && a.positionId !== positionId);
       c.data.anchors.push({ storeCode: l.stores[0], positionId, labelId });
@@ -689,6 +691,9 @@ export const routes: Route[] = [
     method: 'DELETE',
     path: '/lbs/anchor/config/:label',
     handle: (c) => {
+      const held = c.data.anchors.find((a) => a.labelId === c.params['label']);
+      const refused = held && anchorStore(c, held.storeCode);
+      if (refused) return refused;
       const before = c.data.anchors.length;
       c.data.anchors = c.data.anchors.filter((a) => a.labelId !== c.params['label']);
       return c.data.anchors.length < before ? ok() : onPrem(405, 'The parameter is invalid.');

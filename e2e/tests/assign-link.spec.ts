@@ -295,6 +295,26 @@ test.describe('assign page, link', () => {
     await expect(popup(page)).toHaveCount(0);
   });
 
+  for (const [type, op, json] of [
+    ['ORVA', 'templateNameLatest', [{ name: 'TPL_LARGE' }]],
+    ['ORVA+', 'templateName', ['TPL_PRICE_29']],
+  ] as const) {
+    test(`"${type}": a template answer of the wrong form is "Tag ID or Template not found", and nothing is linked`, async ({ page, eslServer }) => {
+      const server = await eslServer({ type });
+      server.fault(op, { status: 200, json });
+      await openAssign(page, server);
+      await toLabelStep(page, type === 'ORVA' ? '1001' : '1002');
+      await tickTemplateChoice(page);
+      await scan(page, '0A1B2C3D4E60');
+      await expect(popup(page).locator('.header')).toHaveText('TAG ID OR TEMPLATE NOT FOUND');
+      await closePopup(page);
+      await expectLabelStep(page, type === 'ORVA' ? '1001' : '1002');
+      await expect(card(page)).toHaveCount(0);
+      expect(server.requestsFor(op)).toHaveLength(1);
+      expect(server.requestsFor('linkArticle')).toEqual([]);
+    });
+  }
+
   test('"ORVA": a failed link from the arrow step goes back to the label step with the product kept', async ({ page, eslServer }) => {
     const server = await eslServer({ type: 'ORVA' });
     await openAssign(page, server, { additionalInfo: extraInfo([{ id: 1, name: 'Arrow', enable: true }]) });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { assign, expectLabelStep, field, loading, openAssign, popup, scan } from '../assign-page';
+import { assign, closePopup, expectLabelStep, field, loading, openAssign, popup, scan } from '../assign-page';
 import { EslServer, expect, expectPage, test } from '../esl-fixture';
 
 // The assign page's product step on the simulated handheld, against ESL test
@@ -124,6 +124,24 @@ test.describe('assign page, product step', () => {
     await expect(field(page)).toHaveValue('');
     await expect(assign(page)).toHaveAttribute('data-step', 'Product ID');
   });
+
+  for (const [type, code] of [
+    ['ORVA+', '.'],
+    ['ORVA', '..'],
+  ] as const) {
+    test(`"${type}": the code "${code}", which no path can carry, is a product the server does not know`, async ({ page, eslServer }) => {
+      const server = await eslServer({ type });
+      await openAssign(page, server);
+      const before = server.requests.length;
+      await scan(page, code);
+      await expect(popup(page)).toContainText('PRODUCT ID NOT FOUND');
+      await closePopup(page);
+      await expect(field(page)).toBeFocused();
+      await expect(field(page)).toHaveValue('');
+      // "ORVA" still asks the mapping, whose query can carry any code; the lookup by ID is never sent
+      expect(server.requests.slice(before).flatMap((r) => r.op ?? [])).toEqual(type === 'ORVA' ? ['getArticlebydefault'] : []);
+    });
+  }
 
   test('a server error: "INTERNAL SERVER ERROR" exactly, also in German', async ({ page, eslServer }) => {
     const server = await eslServer({ type: 'ORVA+' });
@@ -264,5 +282,27 @@ test.describe('assign page, product step', () => {
     await page.keyboard.press('Enter');
     await expect(required).toHaveText('Label ID field is required');
     await expect(assign(page)).toHaveAttribute('data-step', 'Label ID');
+  });
+
+  test('label step, top to bottom: the label picture, "Label", the barcode picture, the product line, the tick, the field', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA+' });
+    await openAssign(page, server);
+    await scan(page, '1002');
+    await expectLabelStep(page, '1002');
+    const parts = [
+      assign(page).locator('.kind-picture'),
+      assign(page).locator('.kind-caption'),
+      assign(page).locator('.camera-button'),
+      assign(page).locator('.product-line'),
+      assign(page).locator('ion-checkbox.template-tick'),
+      assign(page).locator('ion-input#Default'),
+    ];
+    await expect(parts[1]).toHaveText('Label');
+    await expect(parts[3]).toHaveText('Product : 1002');
+    await expect(parts[4]).toHaveText('Choose Template');
+    const tops: number[] = [];
+    for (const part of parts) tops.push((await part.boundingBox())!.y);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    expect(new Set(tops).size).toBe(tops.length);
   });
 });

@@ -61,6 +61,24 @@ test.describe('app frame', () => {
     expect(navigated).toBe('AddserverPage');
   });
 
+  // only the table's paths navigate; the tab shell's pages only below "/tabs"
+  for (const path of ['/management', '/status', '/tabs/tabs', '/tabs/nowhere', '/storelist/x']) {
+    test(`${path} is refused and leaves the current page`, async ({ page }) => {
+      await startApp(page);
+      const outcome = await page.evaluate(async (p) => {
+        const device = (window as unknown as { tagvaneDevice: { navigate(u: string, d: string): Promise<boolean> } }).tagvaneDevice;
+        try {
+          return String(await device.navigate(p, 'forward'));
+        } catch {
+          return 'refused';
+        }
+      }, path);
+      expect(outcome).toBe('refused');
+      await expectPage(page, 'AddserverPage');
+      expect(new URL(page.url()).pathname).toBe('/addserver');
+    });
+  }
+
   test('a forward navigation to a page further down with the same parameters returns to it', async ({ page }) => {
     await startApp(page);
     await navigate(page, '/blinking;pageName=product;type=info', 'root');

@@ -1,6 +1,6 @@
 import { appSettings } from '../../src/environments/settings';
 import { LanguageCode, text } from '../dictionaries';
-import { expect, openOnDevice, test } from '../fixtures';
+import { expect, expectPage, navigate, openOnDevice, test } from '../fixtures';
 
 type TestWindow = { tagvaneDevice: { app: { global: { setLanguage(code: string): Promise<void> } } } };
 
@@ -34,5 +34,22 @@ test.describe('help page', () => {
     expect(Math.round(logo!.y + logo!.height)).toBe(page.viewportSize()!.height);
     // the addresses are plain text, not links
     await expect(help(page).locator('a')).toHaveCount(0);
+  });
+
+  test('its background is the sign-in page\'s picture', async ({ page }) => {
+    await openOnDevice(page, '/login', 'LoginPage');
+    const signIn = await page.locator('[data-page="LoginPage"] .backdrop').evaluate((el) => (el as HTMLImageElement).src);
+    await navigate(page, '/help', 'root');
+    await expectPage(page, 'HelpPage');
+    const background = await help(page).evaluate((el) => getComputedStyle(el).getPropertyValue('--background'));
+    const url = /url\(["']?([^"')]+)["']?\)/.exec(background)?.[1];
+    expect(url && new URL(url, page.url()).href).toBe(signIn);
+    const width = await page.evaluate(async (src) => {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+      return img.naturalWidth;
+    }, signIn);
+    expect(width).toBeGreaterThan(0);
   });
 });

@@ -84,6 +84,10 @@ test.describe('home board', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
     await page.locator('ion-tab-button[tab="status"]').click();
     await expectPage(page, 'StatusPage');
+    // nothing listens at this server address: the tab says so
+    await expect(page.locator('ion-modal app-error-popup .header')).toHaveText('UNABLE TO REACH SERVER.');
+    await page.locator('ion-modal app-error-popup .ok').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.locator('ion-tab-button[tab="management"]').click();
     await expectPage(page, 'ManagementPage');
   });

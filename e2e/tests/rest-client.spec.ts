@@ -159,7 +159,7 @@ test.describe('REST client against the ESL test server', () => {
 
     // a code of dots would be resolved away by the browser: it is never sent
     const before = server.requests.length;
-    expect(await call(page, 'doUnAssignLabelCodes', '..', 'S001')).toEqual({ status: -1, error: '', headers: {} });
+    expect(await call(page, 'doUnAssignLabelCodes', '..', 'S001')).toEqual({ status: 404, error: '', headers: {}, unsent: true });
     expect(server.requests.length).toBe(before);
   });
 

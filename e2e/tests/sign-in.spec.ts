@@ -393,4 +393,47 @@ test.describe('sign-in and store list', () => {
     expect(server.requestsFor('getStationsByUserName')[0].path).toBe('/Stations/getStationsByUser');
     await expect(popup(page)).toHaveCount(0);
   });
+
+  // a reload on a slow handheld: the web view builds the page of the address before the platform is ready
+  async function reloadAtStoreList(page: Page, server: EslServer, store: string): Promise<void> {
+    await page.addInitScript(() => {
+      (window as unknown as { tagvaneDevicePreset: unknown }).tagvaneDevicePreset = { holdReady: true };
+    });
+    await presetStorage(page, { BaseURL: server.baseURL, serverType: 'ORVA', selectedDocker: false, getLoginInfo: 'staff', getStoreInfo: store });
+    await page.goto(E2E_APP_URL + '/storelist');
+    // the page is up before start-up has restored the user
+    await expectPage(page, 'StorelistPage');
+    await page.evaluate(() => (window as unknown as { tagvaneDevice: { releaseReady(): void } }).tagvaneDevice.releaseReady());
+  }
+
+  test('a reload while the store list shows asks for the stored user\'s stores, never all of them', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.0' });
+    await reloadAtStoreList(page, server, '');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(popup(page)).toHaveCount(0);
+    const ops = server.requests.flatMap((r) => r.op ?? []);
+    expect(ops.filter((op) => op === 'getAllStores')).toEqual([]);
+    expect(ops.filter((op) => op === 'getStationsByUserName')).toHaveLength(1);
+    expect(server.requestsFor('getStationsByUserName')[0].url).toBe('/Stations/getStationsByUser?userName=staff');
+  });
+
+  test('the same reload with a store chosen opens the home board and asks for no store list', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.0' });
+    await reloadAtStoreList(page, server, 'S001');
+    await expectPage(page, 'ManagementPage');
+    await expect(popup(page)).toHaveCount(0);
+    expect(server.requests.filter((r) => r.op === 'getAllStores' || r.op === 'getStationsByUserName')).toEqual([]);
+  });
+
+  test('a plain reload of the store list keeps the user\'s own stores', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.0' });
+    await presetStorage(page, { BaseURL: server.baseURL, serverType: 'ORVA', selectedDocker: false, getLoginInfo: 'staff', getStoreInfo: '' });
+    await page.goto(E2E_APP_URL);
+    await expect(rows(page)).toHaveCount(2);
+    await page.reload();
+    await expectPage(page, 'StorelistPage');
+    await expect(rows(page)).toHaveCount(2);
+    expect(server.requests.filter((r) => r.op === 'getAllStores')).toEqual([]);
+    expect(server.requestsFor('getStationsByUserName')).toHaveLength(2);
+  });
 });

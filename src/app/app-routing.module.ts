@@ -20,7 +20,8 @@ export const routes: Routes = [
   { path: 'settings', loadChildren: () => import('./settings/settings.module').then((m) => m.SettingsPageModule) },
   { path: 'nfc', loadChildren: () => import('./nfc/nfc.module').then((m) => m.NfcPageModule) },
   { path: 'details', loadChildren: () => import('./details/details.module').then((m) => m.DetailsPageModule) },
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  // the address the app starts at, and nothing below it: "/management" is no path of the table
+  { path: '', pathMatch: 'full', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
 ];
 
 @NgModule({

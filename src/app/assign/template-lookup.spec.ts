@@ -15,6 +15,12 @@ describe('template answers', () => {
     ['older', ok([]), { kind: 'list', templates: [] }],
     // an answer of the wrong form is no answer to link on
     ['latest', ok({ names: ['T1'] }), failed('Tag ID or Template not found')],
+    // records where names belong, names where records belong: unreadable, nothing linked
+    ['latest', ok([{ name: 'T1' }]), failed('Tag ID or Template not found')],
+    ['older', ok(['T1']), failed('Tag ID or Template not found')],
+    ['latest', ok(['T1', 7]), failed('Tag ID or Template not found')],
+    ['older', ok([{ name: 'T1' }, { id: 2 }]), failed('Tag ID or Template not found')],
+    ['latest', ok(null), failed('Tag ID or Template not found')],
     ['older', ok('not json'), failed('Tag ID or Template not found')],
     ['older', ok(''), failed('Tag ID or Template not found')],
     ['latest', fail(404), { kind: 'fallback' }],

@@ -12,6 +12,7 @@ import {
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
+import { ServerVersionService } from '../providers/global/server-version.service';
 import { UserData } from '../providers/global/models';
 import { USER_DATA_KEY } from '../providers/global/settings-keys';
 import { SettingsStore } from '../providers/global/settings-store';
@@ -39,6 +40,7 @@ function isUserData(value: unknown): value is { name: unknown; password: unknown
 export class LoginPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly api = inject(ApiServicesService);
+  private readonly version = inject(ServerVersionService);
   private readonly events = inject(EventsService);
   private readonly settings = inject(SettingsStore);
   private readonly credentials = inject(CredentialStore);
@@ -62,7 +64,7 @@ export class LoginPage implements OnInit {
 
   /** The server's version picks the paths of later requests; a failure leaves the one known. */
   getServerSummary(): Promise<void> {
-    return this.api.refreshPortalVersion();
+    return this.version.refreshPortalVersion();
   }
 
   /** Fills the form from the remembered sign-in, if there is one. */

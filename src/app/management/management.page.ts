@@ -3,9 +3,9 @@ import { MenuController, ModalController, NavController } from '@ionic/angular';
 import { LbsAnchorSettingsPage } from '../modals/lbs-anchor-settings/lbs-anchor-settings.page';
 import { SelectTypePage, SelectTypeTarget } from '../modals/select-type/select-type.page';
 import { SplashScreenAdapter } from '../platform/status-bar';
-import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
+import { ServerVersionService } from '../providers/global/server-version.service';
 
 /** Where each tile of the board leads. */
 const TILE_ROUTES: Record<string, unknown[]> = {
@@ -36,7 +36,7 @@ export class ManagementPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly menu = inject(MenuController);
   private readonly events = inject(EventsService);
-  private readonly api = inject(ApiServicesService);
+  private readonly version = inject(ServerVersionService);
 
   /** The store in the title, copied once when the board is created. */
   currentStationCode = '';
@@ -83,6 +83,6 @@ export class ManagementPage implements OnInit {
 
   /** The server's version decides between older and newer request paths; failures change nothing. */
   getServerSummary(): void {
-    void this.api.refreshPortalVersion();
+    void this.version.refreshPortalVersion();
   }
 }

@@ -13,6 +13,16 @@ export abstract class CameraScannerAdapter {
   abstract scan(): Promise<CameraScan>;
 }
 
+/** One scan for a page: a failed scanner is only written to the console and gives nothing. */
+export async function scanOrLog(camera: CameraScannerAdapter): Promise<CameraScan | undefined> {
+  try {
+    return await camera.scan();
+  } catch (err) {
+    console.error('camera scanner failed', String(err));
+    return undefined;
+  }
+}
+
 /** The plugin rejects a scan the user closed with this message (Android and iOS). */
 const CANCELLED = 'scan canceled.';
 

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
+import { EnvironmentProviders, NgZone, Provider, inject, provideAppInitializer } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { AlertAnswer, AlertPage } from '../alert/alert.page';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
@@ -55,8 +55,12 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
     const nav = inject(NavController);
     const api = inject(ApiServicesService);
     device.apiHeaders = () => ({ ...api.headers });
+    const zone = inject(NgZone);
+    // a test's call comes from outside Angular; pages built by it must redraw after their own timers
     device.navigate = (url: string, direction: 'forward' | 'root' | 'back') =>
-      direction === 'root' ? nav.navigateRoot(url) : direction === 'back' ? nav.navigateBack(url) : nav.navigateForward(url);
+      zone.run(() =>
+        direction === 'root' ? nav.navigateRoot(url) : direction === 'back' ? nav.navigateBack(url) : nav.navigateForward(url),
+      );
     const modals = inject(ModalController);
     device.app = {
       global: inject(GlobalService),

@@ -7,7 +7,7 @@ import { CapacitorFiles, FilesAdapter } from './files';
 import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { BrowserHttp, CapacitorNativeHttp, NativeHttpAdapter } from './native-http';
 import { CapacitorNetworkEvents, NetworkEventsAdapter } from './network-events';
-import { BrowserNfcAdapter, CapacitorNfcAdapter, NfcAdapter } from './nfc';
+import { BrowserNfcAdapter, CordovaNfcAdapter, NfcAdapter } from './nfc';
 import { platformProviders, platformProvidersFor } from './platform-providers';
 import { BrowserSoftKeyboard, CapacitorSoftKeyboard, SoftKeyboardAdapter } from './soft-keyboard';
 import { CapacitorSplashScreen, CapacitorStatusBar, SplashScreenAdapter, StatusBarAdapter } from './status-bar';
@@ -27,7 +27,7 @@ const FORMS: [adapter: AbstractType<unknown>, device: Type<unknown>, browser: Ty
   [NativeHttpAdapter, CapacitorNativeHttp, BrowserHttp],
   [WifiStateAdapter, CapacitorWifiState, BrowserWifiState],
   [FilesAdapter, CapacitorFiles, CapacitorFiles],
-  [NfcAdapter, CapacitorNfcAdapter, BrowserNfcAdapter],
+  [NfcAdapter, CordovaNfcAdapter, BrowserNfcAdapter],
 ];
 
 function chosen(native: boolean): Map<unknown, unknown> {

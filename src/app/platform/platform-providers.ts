@@ -9,7 +9,7 @@ import { KeyValueStore, PreferencesKeyValueStore } from './key-value-store';
 import { BrowserHttp, CapacitorNativeHttp, NativeHttpAdapter } from './native-http';
 import { CapacitorNetworkEvents, NetworkEventsAdapter } from './network-events';
 import { BrowserSoftKeyboard, CapacitorSoftKeyboard, SoftKeyboardAdapter } from './soft-keyboard';
-import { BrowserNfcAdapter, CapacitorNfcAdapter, NfcAdapter } from './nfc';
+import { BrowserNfcAdapter, CordovaNfcAdapter, NfcAdapter } from './nfc';
 import { CapacitorSplashScreen, CapacitorStatusBar, SplashScreenAdapter, StatusBarAdapter } from './status-bar';
 import { BrowserWifiState, CapacitorWifiState, WifiStateAdapter } from './wifi-state';
 
@@ -28,7 +28,7 @@ export function platformProvidersFor(native: boolean): (Provider | EnvironmentPr
     { provide: NativeHttpAdapter, useClass: native ? CapacitorNativeHttp : BrowserHttp },
     { provide: WifiStateAdapter, useClass: native ? CapacitorWifiState : BrowserWifiState },
     { provide: FilesAdapter, useClass: CapacitorFiles },
-    { provide: NfcAdapter, useClass: native ? CapacitorNfcAdapter : BrowserNfcAdapter },
+    { provide: NfcAdapter, useClass: native ? CordovaNfcAdapter : BrowserNfcAdapter },
   ];
 }
 

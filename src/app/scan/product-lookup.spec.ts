@@ -259,6 +259,9 @@ describe('ProductLookupChain', () => {
       ['network down, Wi-Fi off', failure(-1), false, 'WiFi Not Enabled', 'WiFi Not Enabled'],
       ['network down, no network joined', failure(500), false, 'WiFi Not Available', 'WiFi Not Available'],
       ['network down, Wi-Fi connected', failure(-1), false, 'CONNECTED', 'Internet not Available'],
+      // a code the client would not send ("." or ".." in the path): nobody's fault but the code's
+      ['a code never sent', { status: 404, error: '', headers: {}, unsent: true }, true, 'CONNECTED', 'Product ID not found'],
+      ['a code never sent, network down', { status: 404, error: '', headers: {}, unsent: true }, false, 'WiFi Not Enabled', 'Product ID not found'],
     ];
     for (const [step, setup] of [
       ['by ID', () => undefined],

@@ -200,6 +200,8 @@ export class ProductLookupChain {
 
   /** The status ladder, then the on-premise lookups' own table. */
   private onPremiseMessage(result: ApiResult, code: string): string {
+    // a code the client would not send: no server knows it, whatever the network
+    if (result.unsent) return this.notFound(code);
     const step = ladderStep(this.deps.state, result.status, (status) =>
       status === 204 ? this.notFound(code) : INTERNAL_SERVER_ERROR,
     );

@@ -354,6 +354,66 @@ describe('ScanPageFrame', () => {
     });
   });
 
+  describe('focus and overlays', () => {
+    /** An Ionic overlay on screen: presenting, shown or closing. */
+    function overlay(tag: string): { gone(event: string): void } {
+      const el = document.createElement(tag);
+      document.body.append(el);
+      return {
+        gone(event) {
+          el.dispatchEvent(new CustomEvent(event, { bubbles: true }));
+          el.remove();
+        },
+      };
+    }
+
+    afterEach(() => {
+      for (const el of document.querySelectorAll('ion-modal,ion-loading')) el.remove();
+    });
+
+    it('the refocus waits while a card closes over a loading indicator, then lands in the field', async () => {
+      const { page, input } = open();
+      const loading = overlay('ion-loading');
+      const card = overlay('ion-modal');
+      page.selectedValue();
+      await settle(300);
+      expect(document.activeElement).not.toBe(input);
+      card.gone('ionModalDidDismiss');
+      await settle(50);
+      expect(document.activeElement).not.toBe(input);
+      loading.gone('ionLoadingDidDismiss');
+      await settle(0);
+      expect(document.activeElement).toBe(input);
+    });
+
+    it('the field that lost the focus to nothing takes it back once no overlay is left', async () => {
+      const { input } = open();
+      input.focus();
+      const loading = overlay('ion-loading');
+      input.blur();
+      await settle(10);
+      expect(document.activeElement).toBe(document.body);
+      loading.gone('ionLoadingDidDismiss');
+      await settle(0);
+      expect(document.activeElement).toBe(input);
+      // with nothing on screen, at once
+      input.blur();
+      await settle(0);
+      expect(document.activeElement).toBe(input);
+    });
+
+    it('focus moved on purpose to another control stays there', async () => {
+      const { input } = open();
+      const other = document.createElement('button');
+      document.body.append(other);
+      input.focus();
+      other.focus();
+      await settle(10);
+      expect(document.activeElement).toBe(other);
+      other.remove();
+    });
+  });
+
   describe('soft keyboard', () => {
     it('the assign page hides it at once and again from its timer', async () => {
       const { page } = open();

@@ -1,12 +1,13 @@
 import { AfterViewChecked, ChangeDetectorRef, Directive, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { CameraScan, CameraScannerAdapter } from '../platform/camera-scanner';
+import { CameraScannerAdapter, scanOrLog } from '../platform/camera-scanner';
 import { SoftKeyboardAdapter, Unlisten } from '../platform/soft-keyboard';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
 import { ScanPage } from '../providers/global/models';
 import { ScanFrameConfig } from './scan-frame-config';
+import { CancelWait, whenNoOverlay } from './overlay-wait';
 import { CodeKind, checkCode, showsLengthLine, stripCarriageReturn } from './scan-input';
 
 /** The route of the home board. */
@@ -49,6 +50,8 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   /** The page has been destroyed: its timers and topic handlers do nothing. */
   protected destroyed = false;
   private popupSubscription?: Subscription;
+  /** A focus request waiting for the overlays to go. */
+  private focusWait?: CancelWait;
   private readonly unlisten: Unlisten[] = [];
 
   constructor(protected readonly frame: ScanFrameConfig) {
@@ -82,6 +85,8 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
       if (!this.destroyed) this.onPopupClosed();
     });
     this.unlisten.push(this.keyboard.onDidShow(() => this.zone.run(() => this.scrollFieldIntoView())));
+    this.host.addEventListener('focusout', this.keepFocus);
+    this.unlisten.push(() => this.host.removeEventListener('focusout', this.keepFocus));
   }
 
   ionViewDidEnter(): void {
@@ -96,6 +101,8 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     this.destroyed = true;
     this.popupSubscription?.unsubscribe();
     for (const off of this.unlisten.splice(0)) off();
+    this.focusWait?.();
+    this.focusWait = undefined;
     this.global.leaveHome(this);
   }
 
@@ -190,14 +197,8 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   /** The camera button: only with the scanner setting "Camera". */
   async openScan(): Promise<void> {
     if (this.global.scanType !== 'Camera') return;
-    let result: CameraScan;
-    try {
-      result = await this.camera.scan();
-    } catch (err) {
-      console.error('camera scanner failed', String(err));
-      return;
-    }
-    if (this.destroyed) return;
+    const result = await scanOrLog(this.camera);
+    if (!result || this.destroyed) return;
     if (result.cancelled) {
       this.setValidation();
       this.selectedValue();
@@ -233,30 +234,42 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   private serveFocus(): void {
     if (!this.needsFocus) return;
     this.needsFocus = false;
-    const field = this.fieldOnScreen();
     // after this view update, so the focus events start a fresh one
-    if (field) void Promise.resolve().then(() => this.focusWhenFree(field));
+    if (this.fieldOnScreen()) void Promise.resolve().then(() => this.focusWhenFree());
   }
 
   /**
-   * A loading indicator on screen traps the focus, and a scanner would then type
-   * into nothing: the field takes the focus once the indicator has gone.
+   * An overlay (loading indicator, modal, popup) that is presenting, shown or
+   * closing takes the focus from the field and hands it to nothing when it
+   * goes, and a scanner would then type into nothing: the field takes the
+   * focus once no overlay is left. One wait serves every request made meanwhile.
    */
-  private focusWhenFree(field: HTMLElement, gone?: Element): void {
-    const loading = [...document.querySelectorAll('ion-loading:not(.overlay-hidden)')].find((el) => el !== gone);
-    if (!loading) {
-      focusElement(field);
-      return;
-    }
-    loading.addEventListener(
-      'ionLoadingDidDismiss',
-      () => {
-        const current = this.fieldOnScreen();
-        if (current) this.focusWhenFree(current, loading);
-      },
-      { once: true },
-    );
+  private focusWhenFree(): void {
+    if (this.focusWait || this.destroyed) return;
+    let waiting = true;
+    const cancel = whenNoOverlay(document, () => {
+      waiting = false;
+      this.focusWait = undefined;
+      // the step may have changed meanwhile: the field it shows now
+      const field = this.fieldOnScreen();
+      if (field) focusElement(field);
+    });
+    if (waiting) this.focusWait = cancel;
   }
+
+  /**
+   * The field lost the focus to nothing (an overlay's own blur, a tap beside
+   * it): while the page shows its field, the focus comes back once no overlay
+   * is left, so the next scan still lands in the field.
+   */
+  private readonly keepFocus = (event: FocusEvent): void => {
+    const field = this.fieldElement();
+    if (event.relatedTarget || !field || !(event.target instanceof Node) || !field.contains(event.target)) return;
+    setTimeout(() => {
+      const active = document.activeElement;
+      if (!this.destroyed && (active === null || active === document.body) && this.fieldOnScreen()) this.focusWhenFree();
+    }, 0);
+  };
 
   protected updateView(): void {
     if (!this.destroyed) this.cdr.detectChanges();

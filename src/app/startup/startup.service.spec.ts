@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { AppStateAdapter } from '../platform/app-state';
 import { DeviceDetails, DeviceInfoAdapter } from '../platform/device-info';
 import { KeyValueStore, MissingKeyError } from '../platform/key-value-store';
-import { NfcAdapter, NfcTagInfo, NfcTech } from '../platform/nfc';
+import { BrowserNfcAdapter, NfcAdapter, NfcTagInfo, NfcTech } from '../platform/nfc';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { EventsService } from '../providers/events/events.service';
@@ -78,12 +78,12 @@ class FakeConfigFile {
   }
 }
 
-class FakeNfc extends NfcAdapter {
+class FakeNfc extends BrowserNfcAdapter {
   calls: string[] = [];
-  async readerMode(techs: NfcTech[]): Promise<void> {
+  override readerMode(techs: NfcTech[]): void {
     this.calls.push('readerMode ' + techs.join(','));
   }
-  scanNdef(): Promise<NfcTagInfo> {
+  override scanNdef(): Promise<NfcTagInfo> {
     this.calls.push('scanNdef');
     return new Promise(() => undefined);
   }
@@ -259,6 +259,8 @@ describe('start-up', () => {
         for (const key of failing ?? []) h.store.failing.add(key);
         await start(values, order, h);
         expect(h.nav).toEqual([page]);
+        // a page built from the address before start-up loads only when it is the first page
+        expect(await h.global.whenStarted(page)).toBe(true);
         expect(h.global.currentStationCode).toBe(page === '/tabs/management' ? 'S1' : '');
         if (page === '/addserver') {
           expect(h.global.baseURL).toBe('');

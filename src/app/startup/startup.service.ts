@@ -198,10 +198,15 @@ export class StartupService {
   }
 
   private openFirstPage(url: string): void {
+<<<<<<< HEAD
     this.nav
       .navigateRoot(url)
       .catch((err: unknown) => console.error(`first page ${url} could not be opened`, String(err)))
       .finally(() => this.firstPage.opened());
+=======
+    this.global.startupDone(url);
+    this.nav.navigateRoot(url).catch((err: unknown) => console.error(`first page ${url} could not be opened`, String(err)));
+>>>>>>> main
   }
 
   /** The shell's flags, those of `GlobalService` and the menu name change together. */
@@ -219,9 +224,11 @@ export class StartupService {
 
   /** Reader mode for NFC-A and NFC-V and one NDEF scan; what they read goes to the console only. */
   enableNFC(): void {
-    this.nfc
-      .readerMode(['NFC-A', 'NFC-V'], (tag) => console.log('NFC tag', JSON.stringify(tag)))
-      .catch((err: unknown) => console.error('NFC reader mode failed', String(err)));
+    this.nfc.readerMode(
+      ['NFC-A', 'NFC-V'],
+      (tag) => console.log('NFC tag', JSON.stringify(tag)),
+      (err: unknown) => console.error('NFC reader mode failed', String(err)),
+    );
     this.nfc.scanNdef().then(
       (tag) => console.log('NDEF tag', JSON.stringify(tag)),
       (err: unknown) => console.error('NDEF scan failed', String(err)),

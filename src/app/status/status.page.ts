@@ -1,21 +1,105 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { ApiResult, isAnswer, parseAccessPointsSummary, parseStoreSummary } from '../providers/api-services/api-models';
+import { ApiServicesService } from '../providers/api-services/api-services.service';
+import { GlobalService } from '../providers/global/global.service';
+import {
+  CURRENT_LAYOUT,
+  DashboardInfo,
+  OLDER_LAYOUT,
+  Percentages,
+  StatusFigures,
+  StatusLayout,
+  UPDATE_ROWS,
+  currentFormFigures,
+  emptyDashboard,
+  olderFormFigures,
+  usesOlderForm,
+} from './status-figures';
 
+/**
+ * The Overview tab: the chosen store's label update results, totals,
+ * exceptions and gateways, fetched again on every entry of the tab.
+ */
 @Component({
   selector: 'app-status',
   templateUrl: './status.page.html',
   styleUrls: ['./status.page.scss'],
   standalone: false,
 })
-export class StatusPage implements OnInit {
-  /** Route parameters as the page read them when it was created. */
-  params: Record<string, string> = {};
-  private static created = 0;
-  readonly instance = ++StatusPage.created;
-  private readonly route = inject(ActivatedRoute);
+export class StatusPage implements Percentages {
+  readonly global = inject(GlobalService);
+  private readonly api = inject(ApiServicesService);
+  private readonly nav = inject(NavController);
 
-  ngOnInit(): void {
-    const map = this.route.snapshot.paramMap;
-    for (const key of map.keys) this.params[key] = map.get(key) ?? '';
+  /** The store in the title, as it was when the tab was first opened. */
+  readonly currentStationCode = this.global.currentStationCode;
+  /** The figures of the last successful load; all 0 before the first. */
+  dashboardInfo: DashboardInfo = emptyDashboard();
+  successPercentage = 0;
+  processingPercentage = 0;
+  timeoutPercentage = 0;
+  readonly updateRows = UPDATE_ROWS;
+
+  /** Every entry of the tab, the first one included. */
+  ionViewWillEnter(): void {
+    if (usesOlderForm(this.global.portalVersion)) void this.getStatusSummaryforOldVersions();
+    else void this.getStatusSummary();
+  }
+
+  /** The layout follows the same version test as the request. */
+  get olderForm(): boolean {
+    return usesOlderForm(this.global.portalVersion);
+  }
+
+  get layout(): StatusLayout {
+    return this.olderForm ? OLDER_LAYOUT : CURRENT_LAYOUT;
+  }
+
+  getStatusSummary(): Promise<void> {
+    return this.load((store) => this.api.getStatusSummary(store), parseStoreSummary, currentFormFigures);
+  }
+
+  getStatusSummaryforOldVersions(): Promise<void> {
+    return this.load((store) => this.api.getAccesspointsSUmmary(store), parseAccessPointsSummary, olderFormFigures);
+  }
+
+  /** A share drawn as a bar never runs past its track. */
+  barWidth(percent: number): number {
+    return Math.min(100, Math.max(0, percent));
+  }
+
+  clickToHomeScreen(): void {
+    void this.nav.navigateForward('/tabs/management');
+  }
+
+  /**
+   * One load: each answer sets its figures when it arrives, so a later
+   * entry's answer that comes first is overwritten by the earlier one's.
+   */
+  private async load<T>(
+    request: (store: string) => Promise<ApiResult>,
+    parse: (text: string) => T | undefined,
+    figuresOf: (answer: T) => StatusFigures,
+  ): Promise<void> {
+    this.api.checkWiFI();
+    void this.global.showLoading();
+    const result = await request(this.global.currentStationCode);
+    this.global.hideLoading();
+    if (result.status !== 200) {
+      // other statuses are silent while the network is up
+      await this.api.reportFailure(result, () => null);
+      return;
+    }
+    // an unreadable summary leaves the figures as they were
+    const answer = isAnswer(result) ? parse(result.data) : undefined;
+    if (answer !== undefined) this.apply(figuresOf(answer));
+  }
+
+  private apply({ dashboardInfo, percentages }: StatusFigures): void {
+    this.dashboardInfo = { ...this.dashboardInfo, ...dashboardInfo };
+    this.successPercentage = percentages.successPercentage;
+    this.processingPercentage = percentages.processingPercentage;
+    this.timeoutPercentage = percentages.timeoutPercentage;
   }
 }

@@ -83,6 +83,39 @@ describe('StorelistPage', () => {
     ]);
   });
 
+  describe('a reload while the store list is shown', () => {
+    // the web view builds the page from its address before start-up has restored the user
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      w = pageWorld({ started: false });
+      TestBed.configureTestingModule({ providers: w.providers });
+      Object.assign(w.global, { baseURL: B, severType: 'ORVA', trackPortal: true, portalVersion: '3.4.1' });
+      w.http.on('/Stations', json(200, STORES)).on('/Stations/getStationsByUser', json(200, [STORES[1]]));
+      page = TestBed.runInInjectionContext(() => new StorelistPage());
+      page.ngOnInit();
+    });
+
+    it('asks nothing until the stored user is known, then that user\'s stores', async () => {
+      await settle();
+      expect(w.http.sent).toEqual([]);
+      expect(w.global.loadingShown).toBe(0);
+      w.global.getLoginUserName = 'bob';
+      w.global.startupDone('/storelist');
+      await settle();
+      expect(w.http.paths()).toEqual(['GET /portal/Stations/getStationsByUser?userName=bob']);
+      expect(page.Allstations).toEqual([{ code: 'S002', name: 'Cabin' }]);
+    });
+
+    it.each(['/tabs/management', '/login', '/addserver'])('start-up opens %s instead: the page loads nothing', async (first) => {
+      w.global.getLoginUserName = first === '/tabs/management' ? 'bob' : '';
+      w.global.startupDone(first);
+      await settle();
+      expect(w.http.sent).toEqual([]);
+      expect(w.global.loadingShown).toBe(0);
+      expect(w.global.popups).toEqual([]);
+    });
+  });
+
   describe('choosing a store', () => {
     it.each<[string, HttpAnswer | 'drop', boolean]>([
       ['lbsEnabled true', json(200, { lbsEnabled: true }), true],

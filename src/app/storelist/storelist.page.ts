@@ -10,6 +10,7 @@ import {
 } from '../providers/api-services/api-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { GlobalService } from '../providers/global/global.service';
+import { ServerVersionService } from '../providers/global/server-version.service';
 import { SettingsStore } from '../providers/global/settings-store';
 
 /** Users who see every store of the server; letter case counts. */
@@ -28,6 +29,7 @@ export const STORE_ROW_HEIGHT = 64;
 export class StorelistPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly api = inject(ApiServicesService);
+  private readonly version = inject(ServerVersionService);
   private readonly settings = inject(SettingsStore);
   private readonly nav = inject(NavController);
   private readonly splash = inject(SplashScreenAdapter);
@@ -40,7 +42,10 @@ export class StorelistPage implements OnInit {
 
   ngOnInit(): void {
     setTimeout(() => void this.splash.hide(), 1000);
-    void this.calApiMethods();
+    // after a reload the page is built from the address before the stored user is known
+    void this.global.whenStarted('/storelist').then((load) => {
+      if (load) void this.calApiMethods();
+    });
   }
 
   ionViewWillLeave(): void {
@@ -52,7 +57,7 @@ export class StorelistPage implements OnInit {
     await this.global.showLoading();
     // after a restart the version is not known yet; it picks the path of the user's stores
     // and of the store summary read when a store is chosen
-    if (!this.global.portalVersion) await this.api.refreshPortalVersion();
+    if (!this.global.portalVersion) await this.version.refreshPortalVersion();
     const result: ApiResult = ALL_STORES_USERS.includes(user)
       ? await this.api.getAllStores()
       : await this.api.getStationsByUserName(user);

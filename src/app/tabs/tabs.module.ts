@@ -10,7 +10,6 @@ const routes: Routes = [
     path: '',
     component: TabsPage,
     children: [
-      { path: 'tabs', redirectTo: '/tabs/management', pathMatch: 'full' },
       { path: 'management', loadChildren: () => import('../management/management.module').then((m) => m.ManagementPageModule) },
       { path: 'status', loadChildren: () => import('../status/status.module').then((m) => m.StatusPageModule) },
     ],

@@ -46,7 +46,12 @@ export class ScriptedHttp extends NativeHttpAdapter {
   }
 }
 
+/** The shared state of an app whose start-up has opened its first page, unless told otherwise. */
 export class FakeGlobal extends GlobalState {
+  constructor(started = true) {
+    super();
+    if (started) this.startupDone('/login');
+  }
   popups: [header: string, message: string][] = [];
   loadingShown = 0;
   loadingHidden = 0;
@@ -132,9 +137,9 @@ export interface PageWorld {
   providers: Provider[];
 }
 
-export function pageWorld(): PageWorld {
+export function pageWorld(options: { started?: boolean } = {}): PageWorld {
   const http = new ScriptedHttp();
-  const global = new FakeGlobal();
+  const global = new FakeGlobal(options.started ?? true);
   const storage = new StorageLog();
   const credentials = new FakeCredentials(storage);
   const nav = new FakeNav();

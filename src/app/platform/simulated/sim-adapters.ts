@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DeviceDetails, DeviceInfoAdapter } from '../device-info';
 import { FilesAdapter } from '../files';
-import { NfcAdapter, NfcTagInfo, NfcTech } from '../nfc';
+import { CordovaNfcAdapter, CordovaNfcPlugin, NfcTagInfo, NfcTech } from '../nfc';
 import { IonicAppState } from '../app-state';
 import { CameraScan, CameraScannerAdapter } from '../camera-scanner';
 import { NetworkEventsAdapter } from '../network-events';
@@ -24,6 +24,11 @@ export class SimulatedDeviceInfo extends DeviceInfoAdapter {
 
 @Injectable()
 export class SimulatedAppState extends IonicAppState {
+  override async ready(): Promise<unknown> {
+    await simulatedDevice().platformReady();
+    return super.ready();
+  }
+
   override exitApp(): void {
     simulatedDevice().state.exited = true;
   }
@@ -76,26 +81,24 @@ export class SimulatedFiles extends FilesAdapter {
   }
 }
 
-/** Records what the app asks of NFC; tests hold tags to it with `nfcTap`. */
+/**
+ * The device adapter over the simulated plugin, so tests drive the code a
+ * handheld runs; it records reader-mode and NDEF-scan requests besides.
+ */
 @Injectable()
-export class SimulatedNfc extends NfcAdapter {
-  async readerMode(techs: NfcTech[], onTag: (tag: NfcTagInfo) => void): Promise<void> {
-    const device = simulatedDevice();
-    device.state.nfcCalls.push('readerMode ' + techs.join(','));
-    device.onNfcTag(onTag);
+export class SimulatedNfc extends CordovaNfcAdapter {
+  protected override plugin(): CordovaNfcPlugin {
+    return simulatedDevice().nfcPlugin;
   }
 
-  scanNdef(): Promise<NfcTagInfo> {
-    const device = simulatedDevice();
-    device.state.nfcCalls.push('scanNdef');
-    return new Promise((resolve) => {
-      let done = false;
-      device.onNfcTag((tag) => {
-        if (done || !tag.ndefMessage?.length) return;
-        done = true;
-        resolve(tag);
-      });
-    });
+  override readerMode(techs: NfcTech[], onTag: (tag: NfcTagInfo) => void, onError: (err: unknown) => void): void {
+    simulatedDevice().state.nfcCalls.push('readerMode ' + techs.join(','));
+    super.readerMode(techs, onTag, onError);
+  }
+
+  override scanNdef(): Promise<NfcTagInfo> {
+    simulatedDevice().state.nfcCalls.push('scanNdef');
+    return super.scanNdef();
   }
 }
 

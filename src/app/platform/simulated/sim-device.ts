@@ -19,8 +19,12 @@ export interface SimulatedDeviceState {
   files: Record<string, string>;
   /** NFC requests of the app, in order, such as "readerMode NFC-A,NFC-V" and "scanNdef". */
   nfcCalls: string[];
+  /** The phone's NFC and the FeliCa label of the tests. */
+  nfc: SimulatedNfcState;
   /** The status bar as the app styled it last. */
   statusBar: { style: 'default' | 'lightContent' | ''; background: string };
+  /** The platform is not ready until a test lets it go: a slow handheld whose web view has just reloaded. */
+  holdReady: boolean;
 }
 
 import type { CredentialStore } from '../credential-store';
@@ -39,6 +43,7 @@ export interface SimulatedAppHooks {
   openAlert(title: string): Promise<{ answer: Promise<AlertAnswer | undefined> }>;
 }
 import type { NfcTagInfo } from '../nfc';
+import { SimulatedNfcPlugin, SimulatedNfcState, initialNfcState } from './sim-felica';
 
 export type SoftKeyboardEvent = 'willShow' | 'willHide' | 'didShow';
 
@@ -68,13 +73,16 @@ export class SimulatedDevice {
     exited: false,
     files: {},
     nfcCalls: [],
+    nfc: initialNfcState(),
     statusBar: { style: '', background: '' },
+    holdReady: false,
   };
   private readonly networkListeners: ((connected: boolean) => void)[] = [];
   private readonly keyboardListeners: { [E in SoftKeyboardEvent]: (() => void)[] } = { willShow: [], willHide: [], didShow: [] };
   private readonly cameraQueue: SimulatedCameraResult[] = [];
   private readonly cameraWaiting: ((result: SimulatedCameraResult) => void)[] = [];
-  private readonly tagListeners: ((tag: NfcTagInfo) => void)[] = [];
+  /** What the app's NFC adapter calls, as it would call the Cordova plugin. */
+  readonly nfcPlugin = new SimulatedNfcPlugin(() => this.state.nfc);
 
   constructor() {
     // a test may prepare the device before the app boots
@@ -87,6 +95,23 @@ export class SimulatedDevice {
     document.addEventListener('focusout', (e) => {
       if (!isTextInput(e.relatedTarget)) this.closeKeyboard();
     });
+  }
+
+  // --- platform ready ---
+
+  private releaseHeld?: () => void;
+  private held?: Promise<void>;
+
+  /** Resolves at once, or while `holdReady` is set, when a test calls `releaseReady`. */
+  platformReady(): Promise<void> {
+    if (!this.state.holdReady) return Promise.resolve();
+    this.held ??= new Promise<void>((resolve) => (this.releaseHeld = resolve));
+    return this.held;
+  }
+
+  releaseReady(): void {
+    this.state.holdReady = false;
+    this.releaseHeld?.();
   }
 
   // --- soft keyboard ---
@@ -149,13 +174,19 @@ export class SimulatedDevice {
     for (const listener of this.networkListeners) listener(connected);
   }
 
-  onNfcTag(listener: (tag: NfcTagInfo) => void): void {
-    this.tagListeners.push(listener);
-  }
-
   /** Holds a tag to the reader. */
   nfcTap(tag: NfcTagInfo): void {
-    for (const listener of [...this.tagListeners]) listener(tag);
+    this.nfcPlugin.report(tag);
+  }
+
+  /** Holds the FeliCa label to the phone (`state.nfc.label`); reader mode for NFC-F reports it. */
+  holdLabel(): void {
+    this.nfcPlugin.holdLabel();
+  }
+
+  /** Takes the label away: connects fail from now on. */
+  removeLabel(): void {
+    this.nfcPlugin.removeLabel();
   }
 
   /**

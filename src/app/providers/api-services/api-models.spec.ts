@@ -129,9 +129,15 @@ describe('answer parsers', () => {
     expect(parseMasterArticles('[{"id":"M1","name":"x"},{"id":2}]')).toEqual([{ id: 'M1', name: 'x' }, { id: '2', name: '' }]);
   });
 
-  it('templates: names of either answer as records', () => {
-    expect(parseTemplateNames('["T1","T2",3,null]')).toEqual([{ name: 'T1' }, { name: 'T2' }, { name: '3' }]);
-    expect(parseTemplateRecords('[{"name":"T1","type":"2.2"},{"id":4}]')).toEqual([{ name: 'T1' }]);
+  it('templates: names of either answer as records; a list of any other form is unreadable', () => {
+    expect(parseTemplateNames('["T1","T2"]')).toEqual([{ name: 'T1' }, { name: 'T2' }]);
+    expect(parseTemplateRecords('[{"name":"T1","type":"2.2"},{"name":"T2"}]')).toEqual([{ name: 'T1' }, { name: 'T2' }]);
+    for (const names of ['["T1",3]', '["T1",null]', '[{"name":"T1"}]', '[["T1"]]', '{"0":"T1"}']) {
+      expect(parseTemplateNames(names)).toBeUndefined();
+    }
+    for (const records of ['[{"name":"T1"},{"id":4}]', '[{"name":3}]', '["T1"]', '[null]', '{"name":"T1"}']) {
+      expect(parseTemplateRecords(records)).toBeUndefined();
+    }
   });
 
   it('error bodies: returnMsg, msg and the duplicate-store list', () => {

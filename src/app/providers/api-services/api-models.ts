@@ -22,14 +22,21 @@ export interface ApiAnswer {
   error?: undefined;
   /** Header names in lower case. */
   headers: Record<string, string>;
+  unsent?: undefined;
 }
 
-/** Any other status, or -1 when no answer came (then `error` and `headers` are empty). */
+/**
+ * Any other status, or -1 when no answer came (then `error` and `headers` are
+ * empty). A request the client would not send, because a code in its path
+ * would act as "." or "..", fails as a code the server does not know: 404
+ * with `unsent` set and nothing else.
+ */
 export interface ApiFailure {
   status: number;
   error: string;
   data?: undefined;
   headers: Record<string, string>;
+  unsent?: true;
 }
 
 export type ApiResult = ApiAnswer | ApiFailure;
@@ -365,20 +372,23 @@ export interface TemplateRecord {
   name: string;
 }
 
-/** The newer template answer: a list of names, each made into a record. */
+/**
+ * The newer template answer: a list of names, each made into a record. Any
+ * other form (records, numbers, nulls among the names) is unreadable: taken
+ * as "no template", it would link the label without the one asked for.
+ */
 export function parseTemplateNames(text: string | undefined): TemplateRecord[] | undefined {
-  return asList(parseJson(text))?.flatMap((n) => {
-    const name = asCode(n);
-    return name === undefined ? [] : [{ name }];
-  });
+  const list = asList(parseJson(text));
+  if (!list?.every((n): n is string => typeof n === 'string')) return undefined;
+  return list.map((name) => ({ name }));
 }
 
-/** The older template answer: a list of template records. */
+/** The older template answer: a list of template records, each with its name as text; any other form is unreadable. */
 export function parseTemplateRecords(text: string | undefined): TemplateRecord[] | undefined {
-  return objects(parseJson(text))?.flatMap((t) => {
-    const name = asCode(t['name']);
-    return name === undefined ? [] : [{ name }];
-  });
+  const list = asList(parseJson(text));
+  const names = list?.map((t) => asObject(t)?.['name']);
+  if (!names?.every((n): n is string => typeof n === 'string')) return undefined;
+  return names.map((name) => ({ name }));
 }
 
 // --- failures ---

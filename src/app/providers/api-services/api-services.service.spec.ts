@@ -166,7 +166,7 @@ describe('ApiServicesService', () => {
       });
     }
 
-    it('a path code "." or ".." is never sent: it completes as no answer', async () => {
+    it('a path code "." or ".." is never sent: it fails as a code the server does not know', async () => {
       Object.assign(global, DEFAULTS);
       const calls = [
         api.doUnAssignLabelCodes('..', 'S1'),
@@ -174,7 +174,7 @@ describe('ApiServicesService', () => {
         api.unassign('..', 'L1'),
         api.deleteanchorinfo('..'),
       ];
-      for (const result of await Promise.all(calls)) expect(result).toStrictEqual({ status: -1, error: '', headers: {} });
+      for (const result of await Promise.all(calls)) expect(result).toStrictEqual({ status: 404, error: '', headers: {}, unsent: true });
       expect(http.sent).toHaveLength(0);
     });
 
@@ -366,23 +366,6 @@ describe('ApiServicesService', () => {
       expect(api.ladderMessage({ status: 404 }, page)).toBe('WiFi Not Enabled');
       global.Wifi_Issue_message = 'CONNECTED';
       expect(api.ladderMessage({ status: -1 }, page)).toBe('t(Internet_not_available)');
-    });
-  });
-
-  describe('the server version', () => {
-    it.each<[string, HttpAnswer | 'none', string]>([
-      ['200 with a version', { status: 200, body: '{"portalVersion":"3.4.1"}', headers: {} }, '3.4.1'],
-      ['200 without the field', { status: 200, body: '{"other":1}', headers: {} }, '3.3.2'],
-      ['200 that is not JSON', { status: 200, body: 'oops', headers: {} }, '3.3.2'],
-      ['500 with a version', { status: 500, body: '{"portalVersion":"9.9.9"}', headers: {} }, '3.3.2'],
-      ['no answer', 'none', '3.3.2'],
-    ])('%s leaves portalVersion %j and shows nothing', async (_, answer, expected) => {
-      Object.assign(global, DEFAULTS, { portalVersion: '3.3.2' });
-      http.reply = async () => (answer === 'none' ? Promise.reject(new TypeError('Failed to fetch')) : answer);
-      await api.refreshPortalVersion();
-      expect(http.sent.map((r) => r.url)).toEqual([B + '/system?option=os']);
-      expect(global.portalVersion).toBe(expected);
-      expect(global.popups).toEqual([]);
     });
   });
 });

@@ -97,18 +97,9 @@ export class ApiServicesService {
     return this.get('/system');
   }
 
+  /** The server's version, `portalVersion` of the answer; the callers keep it. */
   getServerSummary(): Promise<ApiResult> {
     return this.get('/system?option=os');
-  }
-
-  /**
-   * Asks the server's version and keeps it in `portalVersion`, which picks the paths
-   * of later requests. Any failure keeps the version known so far and reports nothing.
-   */
-  async refreshPortalVersion(): Promise<void> {
-    const result = await this.getServerSummary();
-    const summary = result.status === 200 && isAnswer(result) ? parseServerSummary(result.data) : undefined;
-    if (summary) this.global.portalVersion = summary.portalVersion;
   }
 
   // --- stores ---
@@ -323,8 +314,8 @@ export class ApiServicesService {
 
   private async send(method: HttpMethod, { base, path }: Target, body?: unknown): Promise<ApiResult> {
     try {
-      // URL parsers resolve "%2E" and "%2E%2E" like "." and "..": such a code cannot be sent
-      if (hasDotSegment(path)) return noAnswer();
+      // URL parsers resolve "%2E" and "%2E%2E" like "." and "..": no server can know such a code
+      if (hasDotSegment(path)) return { status: 404, error: '', headers: {}, unsent: true };
       const url = base + path;
       if (!this.headersBuilt) this.checkServerType();
       const request: HttpRequest = { method, url, headers: { ...this.headers } };

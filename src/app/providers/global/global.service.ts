@@ -138,8 +138,8 @@ export class GlobalService extends GlobalState {
 
   // --- notices and popups ---
 
-  async presentToast(msg: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: msg, duration: 2000 });
+  async presentToast(msg: string, durationMs = 2000): Promise<void> {
+    const toast = await this.toastCtrl.create({ message: msg, duration: durationMs });
     await toast.present();
   }
 
