@@ -198,15 +198,11 @@ export class StartupService {
   }
 
   private openFirstPage(url: string): void {
-<<<<<<< HEAD
+    this.global.startupDone(url);
     this.nav
       .navigateRoot(url)
       .catch((err: unknown) => console.error(`first page ${url} could not be opened`, String(err)))
       .finally(() => this.firstPage.opened());
-=======
-    this.global.startupDone(url);
-    this.nav.navigateRoot(url).catch((err: unknown) => console.error(`first page ${url} could not be opened`, String(err)));
->>>>>>> main
   }
 
   /** The shell's flags, those of `GlobalService` and the menu name change together. */

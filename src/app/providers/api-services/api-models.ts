@@ -4,10 +4,6 @@
  * and give a typed value or undefined. No parser throws.
  */
 import { AdditionalField, EanRule, ProductIdExtraction } from '../global/models';
-import { asCode, asObject, objectBody, parseJson } from './answer-readers';
-
-// the readers the REST client itself uses live apart, so the parsers below load with the pages
-export { asObject, isAnswer, parseJson, parseServerSummary } from './answer-readers';
 
 export type JsonScalar = string | number | boolean | null;
 export type JsonValue = JsonScalar | JsonValue[] | { [key: string]: JsonValue };
@@ -40,6 +36,10 @@ export interface ApiFailure {
 }
 
 export type ApiResult = ApiAnswer | ApiFailure;
+
+export function isAnswer(result: ApiResult): result is ApiAnswer {
+  return result.data !== undefined;
+}
 
 /** The body text of either form. */
 export function bodyText(result: ApiResult): string {
@@ -115,12 +115,30 @@ export interface AnchorPair {
 
 // --- small readers ---
 
+export function parseJson(text: string | undefined | null): JsonValue | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
+  }
+}
+
+export function asObject(value: JsonValue | undefined): JsonObject | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
+}
+
 function asList(value: JsonValue | undefined): JsonValue[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
 function asScalar(value: JsonValue | undefined): JsonScalar | undefined {
   return value === null || typeof value !== 'object' ? value : undefined;
+}
+
+/** Codes travel as texts; a number from the server becomes its text. */
+function asCode(value: JsonValue | undefined): string | undefined {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 }
 
 function asNumber(value: JsonValue | undefined): number | undefined {
@@ -137,6 +155,10 @@ function objects(value: JsonValue | undefined): JsonObject[] | undefined {
     const o = asObject(v);
     return o ? [o] : [];
   });
+}
+
+function objectBody(text: string | undefined): JsonObject | undefined {
+  return asObject(parseJson(text));
 }
 
 // --- sign-in ---
@@ -214,6 +236,12 @@ export function parseSignInAnswer(text: string | undefined): SignInAnswer | unde
 
 export interface ServerSummary {
   portalVersion: string;
+}
+
+/** The version answer; undefined unless it is an object with a `portalVersion` text. */
+export function parseServerSummary(text: string | undefined): ServerSummary | undefined {
+  const version = asCode(objectBody(text)?.['portalVersion']);
+  return version === undefined ? undefined : { portalVersion: version };
 }
 
 /** The system record: any JSON object (its `type`, such as "CENTRAL", changes nothing). */

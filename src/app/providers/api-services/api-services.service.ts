@@ -16,7 +16,6 @@ import {
   ScheduleProductBody,
   WhitelistBody,
 } from './api-models';
-import { isAnswer, parseServerSummary } from './answer-readers';
 import { ladderStep } from './status-ladder';
 import { UrlValue, hasDotSegment, route } from './url-encoding';
 
