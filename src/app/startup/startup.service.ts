@@ -69,8 +69,15 @@ export class StartupService {
   /** `canGoBack` tells whether the page area has a page to go back to. */
   initializeApp(canGoBack: () => boolean): void {
     this.canGoBack = canGoBack;
+    // fetched while the platform gets ready: what the ready steps need to know
+    // of the device, and the key-value store's own code (no value is read yet)
+    const device = this.deviceInfo.getInfo().catch((err: unknown): DeviceDetails => {
+      console.error('device information not available', String(err));
+      return { platform: 'web', osVersion: '' };
+    });
+    this.settings.prepare();
     this.appState.ready().then(
-      () => this.platformReady(),
+      () => this.platformReady(device),
       (err: unknown) => console.error('platform did not get ready', String(err)),
     );
     this.events.subscribeLoginInfo().subscribe((name) => {
@@ -79,11 +86,8 @@ export class StartupService {
     this.appState.pause.subscribe(() => this.onPause());
   }
 
-  private async platformReady(): Promise<void> {
-    this.device = await this.deviceInfo.getInfo().catch((err: unknown): DeviceDetails => {
-      console.error('device information not available', String(err));
-      return { platform: 'web', osVersion: '' };
-    });
+  private async platformReady(device: Promise<DeviceDetails>): Promise<void> {
+    this.device = await device;
     const android = this.android;
 
     this.styleStatusBar(android);
