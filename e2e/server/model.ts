@@ -45,7 +45,7 @@ export interface EslProduct {
   nfc: string | null;
   stationCode: string;
   /** The product's data fields; secondary fields (BARCODE, PLU, ...) live here too. */
-  data: { [field: string]: string | null };
+  data: { [field: string]: Json };
   /** Codes the server's mapping turns into this product (EAN codes and the like). */
   mappedCodes: string[];
 }

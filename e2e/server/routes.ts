@@ -77,6 +77,21 @@ function text(value: Json | undefined): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** A schedule list as the servers take it: display pages "1" to "7" as texts, times "YYYY-MM-DD HH:mm". */
+function scheduleList(value: Json | undefined): Json[] {
+  const items = list(value);
+  const time = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+  for (const item of items.map(obj)) {
+    const page = item['displayPage'];
+    if (typeof page !== 'string' || !/^[1-7]$/.test(page)) throw new BadRequest('displayPage must be a text "1" to "7"');
+    for (const key of ['startTime', 'endTime']) {
+      const t = item[key];
+      if (typeof t !== 'string' || !time.test(t)) throw new BadRequest(`${key} must read "YYYY-MM-DD HH:mm"`);
+    }
+  }
+  return items;
+}
+
 const store = (c: RouteContext, code: string): EslStore | undefined => c.data.stores.find((s) => s.code === code);
 const product = (c: RouteContext, id: string, storeCode: string): EslProduct | undefined =>
   c.data.products.find((p) => p.id === id && p.stationCode === storeCode);
@@ -354,11 +369,14 @@ export const routes: Route[] = [
     types: ON_PREM,
     handle: (c) => {
       const items = list(obj(c.body)['dataList']).map(obj);
-      for (const item of items) {
-        const p = product(c, text(item['id']), text(item['stationCode']));
-        if (!p) return onPrem(404, 'Article not found');
-        const data = obj(item['data']);
-        p.data = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v === null ? null : text(v)]));
+      // every record is checked before any is written, so a refused list changes nothing
+      const found = items.map((item) => ({ item, p: product(c, text(item['id']), text(item['stationCode'])), data: obj(item['data']) }));
+      if (found.some((f) => !f.p)) return onPrem(404, 'Article not found');
+      for (const { item, p, data } of found) {
+        // the record as saved is what later lookups answer
+        p!.data = { ...data };
+        if ('name' in item) p!.name = text(item['name']);
+        if ('nfc' in item) p!.nfc = item['nfc'] === null ? null : text(item['nfc']);
       }
       return ok();
     },
@@ -522,7 +540,7 @@ export const routes: Route[] = [
     types: ON_PREM,
     handle: (c) => {
       const body = obj(c.body);
-      list(body['scheduleList']);
+      scheduleList(body['scheduleList']);
       for (const item of list(body['articleList']).map(obj)) {
         if (!product(c, text(item['articleId']), text(item['stationCode']))) return onPrem(400, 'Invalid input');
       }
@@ -538,7 +556,7 @@ export const routes: Route[] = [
     handle: (c) => {
       if (c.type === 'ORVA+') need(c, 'stationCode');
       const data = obj(obj(c.body)['scheduleData']);
-      list(data['scheduleList']);
+      scheduleList(data['scheduleList']);
       if (list(data['labelCodes']).some((code) => !label(c, text(code)))) return onPrem(400, 'Invalid input');
       c.data.schedules.push(c.body ?? null);
       return ok();
@@ -551,6 +569,7 @@ export const routes: Route[] = [
     types: CLOUD,
     handle: (c) => {
       const data = obj(obj(c.body)['scheduleData']);
+      scheduleList(data['scheduleList']);
       if (list(data['articleIds']).some((id) => !product(c, text(id), c.params['store']))) return cloud(404, 'ARTICLE_ID_NOT_FOUND');
       c.data.schedules.push(c.body ?? null);
       return ok({ msg: 'SUCCESS' });
@@ -563,6 +582,7 @@ export const routes: Route[] = [
     types: CLOUD,
     handle: (c) => {
       const data = obj(obj(c.body)['scheduleData']);
+      scheduleList(data['scheduleList']);
       if (list(data['labelCodes']).some((code) => !labelIn(c, text(code), c.params['store']))) return cloud(404, 'LABEL_CODE_NOT_FOUND');
       c.data.schedules.push(c.body ?? null);
       return ok({ msg: 'SUCCESS' });

@@ -107,6 +107,63 @@ test.describe('ESL test server', () => {
     expect(server.data.labels.find((l) => l.labelCode === '0A1B2C3D4E5F')?.articleIds).toEqual(['1001']);
   });
 
+  test('a saved product is what later lookups answer; a list with an unknown product changes nothing', async ({ eslServer }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1' });
+    const save = (body: unknown) =>
+      fetch(server.origin + '/articles', { method: 'POST', headers: { ...onPrem, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const record = (over: object) => ({ data: { ARTICLE_ID: '1001', PRICE: '1.49', PROMO_TEXT: null, SHELF: '4' }, id: '1001', name: 'Milk 1L', nfc: null, stationCode: 'S001', ...over });
+    expect((await save({ dataList: [record({}), record({ id: 'NOPE' })] })).status).toBe(404);
+    expect(server.data.products.find((p) => p.id === '1001')!.data['PRICE']).toBe('1.29');
+
+    expect((await save({ dataList: [record({ name: 'Milk 1 l' })] })).status).toBe(200);
+    const [found] = JSON.parse((await get(server, '/articles/mapping?stationCode=S001&articleId=1001')).body);
+    expect(found).toEqual({ id: '1001', name: 'Milk 1 l', nfc: null, stationCode: 'S001', data: { ARTICLE_ID: '1001', PRICE: '1.49', PROMO_TEXT: null, SHELF: '4' } });
+    expect(JSON.parse((await get(server, '/articles/1001?stationCode=S001')).body).data.SHELF).toBe('4');
+    // the record's own store: the same ID in another store is another product
+    expect((await save({ dataList: [record({ stationCode: 'S002' })] })).status).toBe(404);
+
+    const labels = JSON.parse((await get(server, '/labels/article?stationCode=S001&articleId=1001&contents=false&aliveInterval=24')).body);
+    expect(labels.map((l: { labelCode: string }) => l.labelCode)).toEqual(['A1B2C3D4E5F6']);
+  });
+
+  test('answers the schedules of every type, keeps each one taken and refuses what a server would', async ({ eslServer }) => {
+    const list = [{ displayPage: '3', startTime: '2030-03-02 09:10', endTime: '2030-03-09 18:07' }];
+    const cases: [type: 'ORVA' | 'ORVA+' | 'CLOUD', path: string, good: unknown, unknown: unknown, refusal: [number, string]][] = [
+      ['ORVA', '/labels/contents/schedule/article/', { articleList: [{ articleId: '1001', stationCode: 'S001' }], scheduleList: list }, { articleList: [{ articleId: '1001', stationCode: 'S002' }], scheduleList: list }, [400, '{"returnMsg":"Invalid input"}']],
+      ['ORVA', '/labels/contents/schedule', { scheduleData: { labelCodes: ['A1B2C3D4E5F6'], scheduleList: list } }, { scheduleData: { labelCodes: ['a1b2c3d4e5f6'], scheduleList: list } }, [400, '{"returnMsg":"Invalid input"}']],
+      ['ORVA+', '/labels/contents/schedule?stationCode=S001', { scheduleData: { labelCodes: ['A1B2C3D4E5F6'], scheduleList: list } }, { scheduleData: { labelCodes: ['FFFFFFFFFFFF'], scheduleList: list } }, [400, '{"returnMsg":"Invalid input"}']],
+      ['CLOUD', '/api/v1/esl/schedule/article/S001', { scheduleData: { articleIds: ['1001'], scheduleList: list } }, { scheduleData: { articleIds: ['2001'], scheduleList: list } }, [404, '{"msg":"ARTICLE_ID_NOT_FOUND"}']],
+      ['CLOUD', '/api/v1/esl/schedule/S001', { scheduleData: { labelCodes: ['A1B2C3D4E5F6'], scheduleList: list } }, { scheduleData: { labelCodes: ['B2C3D4E5F6A7'], scheduleList: list } }, [404, '{"msg":"LABEL_CODE_NOT_FOUND"}']],
+    ];
+    for (const [type, path, good, unknownCode, [status, refusal]] of cases) {
+      const server = await eslServer({ type });
+      const post = async (body: unknown, at = path) => {
+        const res = await fetch(server.origin + at, {
+          method: 'POST',
+          headers: { ...(type === 'CLOUD' ? cloud : onPrem), 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        return [res.status, await res.text()];
+      };
+      expect((await post(good))[0], `${type} ${path}`).toBe(200);
+      expect(server.data.schedules).toEqual([good]);
+      expect(await post(unknownCode)).toEqual([status, refusal]);
+      // a page as a number, or a time in another form, is no schedule
+      const withRecord = (record: unknown) => JSON.parse(JSON.stringify(good).replace(JSON.stringify(list[0]), JSON.stringify(record)));
+      expect((await post(withRecord({ ...list[0], displayPage: 3 })))[0]).toBe(400);
+      expect((await post(withRecord({ ...list[0], startTime: '2030-03-02T09:10:00Z' })))[0]).toBe(400);
+      expect(server.data.schedules).toHaveLength(1);
+    }
+    // "ORVA+" names the store of a label schedule in the query
+    const plus = await eslServer({ type: 'ORVA+' });
+    const res = await fetch(plus.origin + '/labels/contents/schedule', {
+      method: 'POST',
+      headers: { ...onPrem, 'Content-Type': 'application/json' },
+      body: JSON.stringify(cases[2][2]),
+    });
+    expect(res.status).toBe(400);
+  });
+
   test('blinks: the refusals the blink answers tell apart, on every type', async ({ eslServer }) => {
     const send = async (server: EslServer, method: string, path: string, body: unknown) => {
       const headers = { ...(server.type === 'CLOUD' ? cloud : onPrem), 'Content-Type': 'application/json' };

@@ -46,13 +46,8 @@ test.describe('home board', () => {
       await page.locator(`ion-modal [data-page="SelectTypePage"] .card.${card}`).click();
       await expectPage(page, target);
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      if (target === 'BlinkingPage') {
-        await expect(page.locator(`[data-page="${target}"]`)).toHaveAttribute('data-page-name', card);
-        await expect(page.locator(`[data-page="${target}"]`)).toHaveAttribute('data-type', type);
-      } else {
-        await expect(page.locator(`[data-page="${target}"] .param[data-name="pageName"]`)).toHaveText(`pageName=${card}`);
-        await expect(page.locator(`[data-page="${target}"] .param[data-name="type"]`)).toHaveText(`type=${type}`);
-      }
+      await expect(page.locator(`[data-page="${target}"]`)).toHaveAttribute('data-page-name', card);
+      await expect(page.locator(`[data-page="${target}"]`)).toHaveAttribute('data-type', type);
       // back returns to the board below
       await page.goBack();
       await expectPage(page, 'ManagementPage');

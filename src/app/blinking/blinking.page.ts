@@ -132,8 +132,8 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
   }
 
   /** Blinking goes on with the code as entered when the secondary fields match nothing. */
-  goesOnWithoutMatch(): boolean {
-    return this.flow === 'blinking';
+  goesOnWithoutMatch(step: 'secondary' | 'cloud'): boolean {
+    return step === 'secondary' && this.flow === 'blinking';
   }
 
   productFound(product: FoundProduct): void {

@@ -4,12 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { AlertPageModule } from '../alert/alert.module';
 import { DetailsPage } from './details.page';
 
 const routes: Routes = [{ path: '', component: DetailsPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AlertPageModule, RouterModule.forChild(routes)],
   declarations: [DetailsPage],
 })
 export class DetailsPageModule {}

@@ -248,6 +248,46 @@ describe('ProductLookupChain', () => {
     });
   });
 
+  describe('a caller for which an empty list still finds the code (the schedule page)', () => {
+    beforeEach(() => ((caller as ProductLookupCaller).goesOnWithoutMatch = () => true));
+
+    for (const [name, answer] of [
+      ['an empty list', ok(200, '[]')],
+      ['a 200 that is no list', ok(200, '{"id":"M1"}')],
+    ] as const) {
+      it(`by ID and secondary fields, ${name}: the code itself, no message`, async () => {
+        state.nSecond = true;
+        api.answers.mapping = ok(200, '[]');
+        api.answers.secondary = answer;
+        await run();
+        expect(api.log).toEqual(['mapping(4711,S 1)', 'wifi', 'secondary(4711,S 1)']);
+        expect(caller.found).toEqual([{ id: '4711', source: 'secondary' }]);
+        expect(screen.log).toEqual(['show', 'hide']);
+      });
+
+      it(`"CLOUD", ${name}: the code itself, no message`, async () => {
+        state.severType = 'CLOUD';
+        api.answers.cloud = answer;
+        await run();
+        expect(caller.found).toEqual([{ id: '4711', source: 'cloud' }]);
+        expect(screen.log).toEqual(['show', 'hide']);
+      });
+    }
+
+    it('an empty mapping list still falls back, and a failure still reports', async () => {
+      api.answers.mapping = ok(200, '[]');
+      api.answers.byId = ok(204, '');
+      await run();
+      expect(api.log).toEqual(['mapping(4711,S 1)', 'wifi', 'byId(4711,S 1)']);
+      expect(screen.popups).toEqual(['Product ID not found']);
+      state.severType = 'CLOUD';
+      api.answers.cloud = failure(404);
+      await run();
+      expect(screen.popups).toEqual(['Product ID not found', 'Product ID not found']);
+      expect(caller.found).toEqual([]);
+    });
+  });
+
   describe('failures of the on-premise fallbacks', () => {
     // [status, network up, Wi-Fi, English text]
     const table: [name: string, result: ApiResult, up: boolean, wifi: string | null, text: string][] = [

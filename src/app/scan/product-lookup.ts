@@ -30,11 +30,11 @@ export interface ProductLookupCaller {
   /** After the message was raised; the page stays at its product step. */
   lookupFailed(): void;
   /**
-   * A lookup by ID and secondary fields that lists no product: true when the
-   * caller goes on with the code itself (found with no record) instead of
-   * the not-found message.
+   * A lookup by ID and secondary fields, or a "CLOUD" master-article lookup,
+   * whose 200 answer lists no product: true when the caller goes on with the
+   * code itself (found with no record) instead of the not-found message.
    */
-  goesOnWithoutMatch?(): boolean;
+  goesOnWithoutMatch?(step: 'secondary' | 'cloud'): boolean;
 }
 
 /** The shared state the chain reads. */
@@ -139,7 +139,7 @@ export class ProductLookupChain {
       const list = productList(result);
       caller.idNsecondlyData = list;
       if (list.length > 0) return this.takeList(list, 'secondary', caller);
-      if (caller.goesOnWithoutMatch?.()) {
+      if (caller.goesOnWithoutMatch?.('secondary')) {
         caller.productFound({ id: code, source: 'secondary' });
         return;
       }
@@ -172,6 +172,10 @@ export class ProductLookupChain {
       const first = (parseMasterArticles(result.data) ?? [])[0];
       if (first) {
         caller.productFound({ id: first.id, record: first, source: 'cloud' });
+        return;
+      }
+      if (caller.goesOnWithoutMatch?.('cloud')) {
+        caller.productFound({ id: code, source: 'cloud' });
         return;
       }
       return this.fail(this.notFound(code), caller);

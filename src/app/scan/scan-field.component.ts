@@ -14,6 +14,8 @@ import { ScanPageFrame } from './scan-page-frame';
 })
 export class ScanFieldComponent {
   @Input({ required: true }) frame!: ScanPageFrame;
+  /** Above the field, the picture of its kind of code with this caption (a translation key). */
+  @Input() kindCaption?: string;
   /** The required line; by default the one of the field's kind of code. */
   @Input() requiredText?: string;
 

@@ -149,14 +149,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
    */
   protected takeCode(kind: CodeKind = this.codeKind): string | null {
     if (this.frame.focusesBeforeSubmit) this.requestFocus();
-    let value = this.barcodeValue;
-    if (this.frame.readsField === 'afterViewUpdate') this.updateView();
-    if (this.frame.readsField !== 'whenEmpty') value = this.readField();
-    else if (!value) {
-      // the field holds a code the change handler never saw: the page goes on with it
-      value = stripCarriageReturn(this.readField());
-      this.barcodeValue = value;
-    }
+    const value = this.submittedValue();
     switch (checkCode(kind, value)) {
       case 'empty':
         this.validated = false;
@@ -170,6 +163,19 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
       case 'ok':
         return value;
     }
+  }
+
+  /** The value a submit goes on with, read as the page's table row says. */
+  protected submittedValue(): string {
+    let value = this.barcodeValue;
+    if (this.frame.readsField === 'afterViewUpdate') this.updateView();
+    if (this.frame.readsField !== 'whenEmpty') value = this.readField();
+    else if (!value) {
+      // the field holds a code the change handler never saw: the page goes on with it
+      value = stripCarriageReturn(this.readField());
+      this.barcodeValue = value;
+    }
+    return value;
   }
 
   // --- operations modals call through `home` ---

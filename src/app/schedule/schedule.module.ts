@@ -4,12 +4,14 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { BlinkingModalPageModule } from '../modals/blinking-modal/blinking-modal.module';
+import { ScanFrameModule } from '../scan/scan-frame.module';
 import { SchedulePage } from './schedule.page';
 
 const routes: Routes = [{ path: '', component: SchedulePage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ScanFrameModule, BlinkingModalPageModule, RouterModule.forChild(routes)],
   declarations: [SchedulePage],
 })
 export class SchedulePageModule {}

@@ -1,40 +1,134 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { GlobalService } from '../providers/global/global.service';
-import { ScanPage } from '../providers/global/models';
+import { ModalController } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { BlinkingModalPage } from '../modals/blinking-modal/blinking-modal.page';
+import { ProductRecord } from '../providers/api-services/api-models';
+import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
+import { ProductLookupService } from '../scan/product-lookup.service';
+import { SCAN_FRAME } from '../scan/scan-frame-config';
+import { CodeKind } from '../scan/scan-input';
+import { ScanPageFrame } from '../scan/scan-page-frame';
+import { scheduleCode, schedulePlaceholder } from './schedule-rules';
 
+/** What the schedule page hands the blink and schedule modal: no data, no scan field choice. */
+export interface ScheduleModalInputs {
+  type: 'product' | 'label';
+  page: 'schedule';
+  barcode: string;
+}
+
+/**
+ * Takes one product or label code, as the route says, checks a product with
+ * the server and opens the blink and schedule modal in its schedule view,
+ * which sends the schedule.
+ */
 @Component({
   selector: 'app-schedule',
   templateUrl: './schedule.page.html',
-  styleUrls: ['./schedule.page.scss'],
   standalone: false,
 })
-export class SchedulePage implements OnInit, OnDestroy, ScanPage {
-  /** Route parameters as the page read them when it was created. */
-  params: Record<string, string> = {};
+export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, OnInit, OnDestroy {
   private static created = 0;
   readonly instance = ++SchedulePage.created;
   private readonly route = inject(ActivatedRoute);
-  private readonly global = inject(GlobalService);
-  valid = true;
+  private readonly products = inject(ProductLookupService);
+  private readonly modals = inject(ModalController);
+  private paramsSubscription?: Subscription;
 
-  ngOnInit(): void {
-    const map = this.route.snapshot.paramMap;
-    for (const key of map.keys) this.params[key] = map.get(key) ?? '';
-    this.global.registerHome(this);
+  /** The route's `pageName`: "product", else the page takes a label. */
+  type = '';
+  /** The route's `type`, always "schedule"; nothing depends on it. */
+  pageType = '';
+  idNsecondlyData: ProductRecord[] = [];
+  /** The code submitted, after the conversion rules: what most hits hand on. */
+  private enteredCode = '';
+
+  constructor() {
+    super(SCAN_FRAME.SchedulePage);
+    this.paramsSubscription = this.route.paramMap.subscribe((params) => {
+      this.type = params.get('pageName') ?? '';
+      this.pageType = params.get('type') ?? '';
+      this.placeholderType = schedulePlaceholder(this.type);
+    });
   }
 
-  ngOnDestroy(): void {
-    this.global.leaveHome(this);
+  override ngOnDestroy(): void {
+    this.paramsSubscription?.unsubscribe();
+    super.ngOnDestroy();
   }
 
-  selectedValue(): void {}
+  get fieldId(): string {
+    return 'schedule-id';
+  }
 
-  setValidation(): void {
-    setTimeout(() => (this.valid = true), 200);
+  get codeKind(): CodeKind {
+    return this.type === 'product' ? 'product' : 'label';
+  }
+
+  submitCurrent(): void {
+    this.openSchedule();
+  }
+
+  /** The submit: a label goes to the modal at once, a product is looked up first. */
+  openSchedule(): void {
+    if (this.codeKind === 'label') {
+      const code = this.takeCode('label');
+      if (code !== null) void this.openSheduleModal(code);
+      return;
+    }
+    const code = this.submittedValue();
+    if (!code) {
+      // no focus request: the required line is all that happens
+      this.validated = false;
+      return;
+    }
+    this.enteredCode = code;
+    void this.products.lookup(code, this);
+  }
+
+  /** Opens the modal for a code of the page's kind; an empty one shows the required line. */
+  async openSheduleModal(code: string): Promise<void> {
+    if (!code) {
+      this.validated = false;
+      if (this.codeKind === 'product') this.setFieldValue('');
+      this.selectedValue();
+      return;
+    }
+    const inputs: ScheduleModalInputs = { type: this.codeKind, page: 'schedule', barcode: code };
+    const modal = await this.modals.create({ component: BlinkingModalPage, cssClass: 'my-custom-modal-css', componentProps: inputs });
+    this.setFieldValue('');
+    this.setValidation();
+    // however it closes
+    void modal.onDidDismiss().then(() => {
+      if (!this.destroyed) this.selectedValue();
+    });
+    await modal.present();
   }
 
   clearField(): void {
+    this.setFieldValue('');
+    this.setValidation();
+  }
+
+  // --- the lookup's continuations ---
+
+  /** A 200 listing no product still opens the modal with the code entered, by secondary fields and on "CLOUD". */
+  goesOnWithoutMatch(): boolean {
+    return true;
+  }
+
+  showCode(code: string): void {
+    this.enteredCode = code;
+    this.setFieldValue(code);
+  }
+
+  productFound(product: FoundProduct): void {
+    void this.openSheduleModal(scheduleCode(product, this.enteredCode));
+  }
+
+  lookupFailed(): void {
+    this.setFieldValue('');
     this.setValidation();
   }
 }

@@ -8,7 +8,6 @@ import {
   cloudBlinkBody,
   cloudBlinkOutcome,
   labelInfoBlocks,
-  pickerText,
   productInfoBlocks,
   sortByArticleIndex,
 } from './blink-rules';
@@ -144,26 +143,5 @@ describe('the information view', () => {
 
   it.each([[undefined], [[]], [[[]]], [['not a list']]])('no products to show in %j', (data) => {
     expect(productInfoBlocks(data)).toEqual([]);
-  });
-});
-
-describe('picker texts', () => {
-  it.each([
-    ['2026-03-07T09:05:00', ['2026 03 07', '09', '05']],
-    ['2026-12-31T23:59', ['2026 12 31', '23', '59']],
-    ['2026-01-02', ['2026 01 02', '00', '00']],
-    ['2026-03-07T09:05:00.250', ['2026 03 07', '09', '05']],
-    ['', ['', '', '']],
-    ['not a date', ['', '', '']],
-    [undefined, ['', '', '']],
-  ] as const)('%j shows %j', (value, [date, hour, minute]) => {
-    expect([pickerText(value, 'date'), pickerText(value, 'hour'), pickerText(value, 'minute')]).toEqual([date, hour, minute]);
-  });
-
-  it('a value with an offset shows in local time', () => {
-    const at = new Date(Date.UTC(2026, 5, 30, 22, 45));
-    const two = (n: number) => String(n).padStart(2, '0');
-    expect(pickerText('2026-06-30T22:45:00Z', 'hour')).toBe(two(at.getHours()));
-    expect(pickerText('2026-06-30T22:45:00Z', 'date')).toBe(`${at.getFullYear()} ${two(at.getMonth() + 1)} ${two(at.getDate())}`);
   });
 });

@@ -156,27 +156,3 @@ export function productInfoBlocks(data: readonly unknown[] | undefined): InfoBlo
     };
   });
 }
-
-/** The part of a picker's value that its slot shows. */
-export type PickerPart = 'date' | 'hour' | 'minute';
-
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
-
-/**
- * A picker value as its slot shows it, in local time: the date as "yyyy MM dd",
- * the hour as "HH", the minute as "mm". A value without an offset is a local
- * wall-clock time and is shown as it stands; one with an offset is shown in
- * local time; anything else shows nothing.
- */
-export function pickerText(value: unknown, part: PickerPart): string {
-  if (typeof value !== 'string') return '';
-  const local = LOCAL_DATE_TIME.exec(value);
-  const date = local
-    ? new Date(+local[1], +local[2] - 1, +local[3], +(local[4] ?? 0), +(local[5] ?? 0))
-    : new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  if (part === 'hour') return two(date.getHours());
-  if (part === 'minute') return two(date.getMinutes());
-  return `${String(date.getFullYear()).padStart(4, '0')} ${two(date.getMonth() + 1)} ${two(date.getDate())}`;
-}

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
 import { ApiResult, BlinkRecord, CloudBlinkBody } from '../../providers/api-services/api-models';
+import { PickerSlot } from './schedule-request';
 import { ApiServicesService } from '../../providers/api-services/api-services.service';
 import { GlobalService } from '../../providers/global/global.service';
 import { ScanPage } from '../../providers/global/models';
@@ -44,9 +45,21 @@ class FakeApi {
   checkWiFI(): void {
     log.push('wifi');
   }
-  private send(op: string, body: BlinkRecord[] | CloudBlinkBody): Promise<ApiResult> {
+  private send(op: string, body: BlinkRecord[] | CloudBlinkBody | object): Promise<ApiResult> {
     log.push(`${op} ${JSON.stringify(body)}`);
     return this.answer();
+  }
+  schedule(body: object) {
+    return this.send('schedule', body);
+  }
+  scheduleLabel(body: object) {
+    return this.send('scheduleLabel', body);
+  }
+  scheduleproductCloud(_s: string, body: object) {
+    return this.send('scheduleproductCloud', body);
+  }
+  scheduleLabelCloud(_s: string, body: object) {
+    return this.send('scheduleLabelCloud', body);
   }
   ledblinkwithproduct(_s: string, body: BlinkRecord[]) {
     return this.send('ledblinkwithproduct', body);
@@ -195,11 +208,74 @@ describe('BlinkingModalPage', () => {
     expect(texts('.code')).toEqual([shown]);
   });
 
-  it('the schedule view lists seven pages and its SUBMIT sends no blink', async () => {
-    const { page, el } = render({ type: 'label', page: 'schedule', barcode: 'A1B2C3D4E5F6' });
+  it('the schedule view lists seven pages and its SUBMIT sends the schedule, no blink', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 23, 7, 0));
+    const { page, el } = render({ type: 'label', page: 'schedule', barcode: 'a1b2c3d4e5f6' });
     expect(el.querySelectorAll('.page-select ion-select-option').length).toBe(7);
     await page.submitData();
-    expect(log).toEqual([]);
+    expect(log).toEqual([
+      'showLoading',
+      'wifi',
+      'scheduleLabel {"scheduleData":{"labelCodes":["A1B2C3D4E5F6"],"scheduleList":[{"displayPage":"1","startTime":"2026-12-30 23:07","endTime":"2026-12-30 23:07"}]}}',
+      'hideLoading',
+    ]);
+    expect(page.view).toBe('complete');
+  });
+
+  it('SUBMIT of a product schedule sends the picked values, each part from its own picker', async () => {
+    global.severType = 'CLOUD';
+    const { page } = render({ type: 'product', page: 'schedule', barcode: 'ab-12' });
+    const picks: [PickerSlot, string][] = [
+      ['starttime', '2030-03-02T00:00:00'],
+      ['startHour', '2026-12-30T09:07:00'],
+      ['startMinute', '2026-12-30T17:10:00'],
+      ['endTime', '2030-03-01T12:00:00'],
+      ['endHour', '23:00'],
+      ['endMinute', '10:55'],
+    ];
+    for (const [slot, value] of picks) page.getDate({ detail: { value } }, slot);
+    page.schedulePage = '7';
+    await page.submitData();
+    expect(log[1]).toBe(
+      'scheduleproductCloud {"scheduleData":{"articleIds":["ab-12"],"scheduleList":[{"displayPage":"7","startTime":"2030-03-02 09:10","endTime":"2030-03-01 23:55"}]}}',
+    );
+  });
+
+  it.each([
+    ['a 202', { status: 202, data: '', headers: {} }, 'popup Invalid input'],
+    ['a 415 with the servers\' HTML page', { status: 415, error: '', headers: { 'content-type': 'text/html;charset=utf-8' } }, 'popup Unsupported Media Type'],
+    ['no answer', { status: -1, error: '', headers: {} }, 'popup Unable_Reach_server'],
+  ])('a failed schedule, %s: the modal closes and calls the scan page back before the popup', async (_, answer, popup) => {
+    api.answer = async () => answer as ApiResult;
+    const { page } = render({ type: 'product', page: 'schedule', barcode: 'ab-12' });
+    await page.submitData();
+    expect(log.slice(3)).toEqual(['hideLoading', 'dismiss', 'home.clearField', 'home.setValidation', 'home.selectedValue', popup]);
+  });
+
+  it('a second SUBMIT while the schedule is out sends nothing', async () => {
+    let answer!: (r: ApiResult) => void;
+    api.answer = () => new Promise((resolve) => (answer = resolve));
+    const { page } = render({ type: 'label', page: 'schedule', barcode: 'A1B2C3D4E5F6' });
+    const first = page.submitData();
+    await page.submitData();
+    answer({ status: 500, error: '', headers: {} });
+    await first;
+    expect(log.filter((l) => l.startsWith('scheduleLabel'))).toHaveLength(1);
+    expect(log).toContain('popup Invalid input');
+  });
+
+  it.each([
+    ['starttime', 'no value', undefined],
+    ['endMinute', 'a cleared picker', null],
+    ['starttime', 'a time alone', '09:30'],
+    ['endTime', 'no real date', '2030-02-30'],
+    ['startHour', 'a date alone', '2030-03-02'],
+  ] as const)('a change of %s with %s leaves the field as it was', (slot, _, value) => {
+    const { page } = render({ type: 'label', page: 'schedule', barcode: 'A1B2C3D4E5F6' });
+    const before = { ...page };
+    page.getDate({ detail: { value } }, slot);
+    expect([page.startTime, page.startHour, page.endTime, page.endMinute]).toEqual([before.startTime, before.startHour, before.endTime, before.endMinute]);
   });
 
   it('the pickers start at the creation time, and a change goes to the field of its slot', () => {

@@ -15,41 +15,21 @@ import {
   cloudBlinkOutcome,
   labelInfoBlocks,
   productInfoBlocks,
-  pickerText,
   sortByArticleIndex,
 } from './blink-rules';
+import { DISPLAY_PAGES, PICKER_SLOTS, PickerChange, PickerSlot, ScheduleKind, pickerPart, pickerValue, readsAs, runSchedule } from './schedule-request';
 
 /** The card shown: the input `page`, or the completion card once a request succeeded. */
 export type BlinkModalView = 'blinking' | 'schedule' | 'info' | 'complete' | 'none';
-
-/** The picker slots of the schedule view and the field each one sets. */
-export const DATE_SLOTS = {
-  starttime: 'startTime',
-  startHour: 'startHour',
-  startMinute: 'startMinute',
-  endTime: 'endTime',
-  endHour: 'endHour',
-  endMinute: 'endMinute',
-} as const;
-export type DateSlot = keyof typeof DATE_SLOTS;
 
 /** The two ends of the schedule window, with the slots of their date, hour and minute pickers. */
 export const WINDOW_ENDS = [
   { name: 'start', caption: 'START TIME', date: 'starttime', hour: 'startHour', minute: 'startMinute' },
   { name: 'end', caption: 'END TIME', date: 'endTime', hour: 'endHour', minute: 'endMinute' },
-] as const satisfies readonly { name: string; caption: string; date: DateSlot; hour: DateSlot; minute: DateSlot }[];
+] as const satisfies readonly { name: string; caption: string; date: PickerSlot; hour: PickerSlot; minute: PickerSlot }[];
 
 /** The completion card closes itself this long after a success. */
 export const CLOSE_AFTER_MS = 2000;
-
-/** A local date and time as the pickers hold it ("YYYY-MM-DDTHH:mm:ss", no offset). */
-export function localDateTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
 
 /**
  * The LED blink of one product or label, the display-page schedule, and the
@@ -77,7 +57,9 @@ export class BlinkingModalPage implements OnInit {
   selectedTime = '30s';
   readonly colors: readonly string[] = COLORS;
   selectedColor = 'RED';
-  readonly displayPages = ['1', '2', '3', '4', '5', '6', '7'] as const;
+  get displayPages(): readonly string[] {
+    return DISPLAY_PAGES;
+  }
   schedulePage = '1';
   startTime: string;
   startHour: string;
@@ -87,9 +69,6 @@ export class BlinkingModalPage implements OnInit {
   endMinute: string;
   completed = false;
   readonly windowEnds = WINDOW_ENDS;
-  protected readonly DATE_SLOTS = DATE_SLOTS;
-  // not Angular's date pipe: its locale code would sit in the start-up bundle
-  protected readonly pickerText = pickerText;
   /** The information view's blocks, in the order shown. */
   blocks: InfoBlock[] = [];
 
@@ -101,7 +80,8 @@ export class BlinkingModalPage implements OnInit {
   private closing = false;
 
   constructor() {
-    const now = localDateTime(new Date());
+    // local wall-clock time, never UTC: the pickers show and send what the handheld's clock says
+    const now = pickerValue(new Date());
     this.startTime = this.startHour = this.startMinute = now;
     this.endTime = this.endHour = this.endMinute = now;
   }
@@ -136,9 +116,27 @@ export class BlinkingModalPage implements OnInit {
     }
   }
 
-  /** SUBMIT of the schedule view; its requests come with the schedule page. */
+  /** SUBMIT of the schedule view. */
   protected submitSchedule(): Promise<void> {
-    return Promise.resolve();
+    return this.kind === 'product' ? this.scheduleProduct() : this.scheduleLabel();
+  }
+
+  /** The display page of the product's labels from the start to the end chosen. */
+  scheduleProduct(): Promise<void> {
+    return this.schedule('product');
+  }
+
+  /** The display page of the label from the start to the end chosen. */
+  scheduleLabel(): Promise<void> {
+    return this.schedule('label');
+  }
+
+  private async schedule(kind: ScheduleKind): Promise<void> {
+    const outcome = await runSchedule(
+      { state: this.global, screen: this.global, api: this.api },
+      { kind, barcode: this.barcode, displayPage: this.schedulePage, times: this },
+    );
+    await this.answered(outcome);
   }
 
   /** "ORVA" and "ORVA+": the blink by product or by label. */
@@ -193,11 +191,11 @@ export class BlinkingModalPage implements OnInit {
     await this.global.handleError(textOf(outcome.message, (k, params) => this.global.translateMessage(k, params)), '');
   }
 
-  /** A picker changed: its value goes to the field of its slot. */
-  getDate(event: CustomEvent<{ value?: string | string[] | null }>, slot: DateSlot): void {
-    const value = event.detail.value;
+  /** A picker changed: its value goes to the field of its slot, when it holds the date, hour or minute that slot reads. */
+  getDate(event: PickerChange, slot: PickerSlot): void {
+    const value = event.detail?.value;
     const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text === 'string') this[DATE_SLOTS[slot]] = text;
+    if (slot in PICKER_SLOTS && readsAs(pickerPart(slot), text)) this[PICKER_SLOTS[slot]] = text;
   }
 
   /**

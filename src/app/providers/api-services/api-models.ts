@@ -105,7 +105,8 @@ export interface CloudScheduleProductBody {
 }
 
 export interface SaveInfoBody {
-  dataList: { data: JsonObject; id: string; name: JsonValue; nfc: JsonValue; stationCode: JsonValue }[];
+  /** A value the record lacks is left out of the body. */
+  dataList: { data: JsonObject; id?: JsonValue; name?: JsonValue; nfc?: JsonValue; stationCode?: JsonValue }[];
 }
 
 export interface AnchorPair {
