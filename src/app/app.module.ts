@@ -10,6 +10,7 @@ import { platformProviders } from './platform/platform-providers';
 import { ApiServicesService } from './providers/api-services/api-services.service';
 import { EventsService } from './providers/events/events.service';
 import { GlobalService } from './providers/global/global.service';
+import { ScanPageRegistry } from './providers/global/models';
 import { createTranslateLoader, translateStoreProvider } from './providers/global/translation';
 
 @NgModule({
@@ -31,6 +32,7 @@ import { createTranslateLoader, translateStoreProvider } from './providers/globa
     translateStoreProvider,
     ...platformProviders,
     GlobalService,
+    { provide: ScanPageRegistry, useExisting: GlobalService },
     ApiServicesService,
     EventsService,
   ],

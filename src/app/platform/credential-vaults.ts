@@ -1,10 +1,10 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { CredentialStore } from './credential-store';
+import type { CredentialStore } from './credential-store';
 
 // The protected stores themselves; credential-store.ts loads them on first use.
 
 /** Android Keystore / iOS Keychain. */
-export class KeystoreVault extends CredentialStore {
+export class KeystoreVault implements CredentialStore {
   async get<T>(key: string): Promise<T | null> {
     const text = await SecureStorage.getItem(key);
     return text === null ? null : (JSON.parse(text) as T);
@@ -41,7 +41,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
  * Script on the page can still use the key, but the raw storage never holds the record
  * in clear and the key itself can't be exported.
  */
-export class WebCryptoVault extends CredentialStore {
+export class WebCryptoVault implements CredentialStore {
   private db?: Promise<IDBDatabase>;
 
   private open(): Promise<IDBDatabase> {
