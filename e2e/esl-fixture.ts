@@ -2,7 +2,18 @@ import { createServer } from 'node:net';
 import { PORT_BASE, test as base } from './fixtures';
 import { EslServer, EslServerOptions } from './server/esl-server';
 
-export { expect, APP_URL, E2E_APP_URL, PORT_BASE, expectPage, navigate, presetStorage, storedValue } from './fixtures';
+export {
+  expect,
+  APP_URL,
+  E2E_APP_URL,
+  PORT_BASE,
+  expectPage,
+  holdPlatformReady,
+  navigate,
+  presetStorage,
+  releasePlatformReady,
+  storedValue,
+} from './fixtures';
 export type { EslServer, EslServerOptions, Fault, RecordedRequest } from './server/esl-server';
 export type { EslData } from './server/model';
 

@@ -12,7 +12,23 @@ export interface PageProblems {
   errors: string[];
 }
 
+/**
+ * With TAGVANE_CPU_SLOWDOWN set (say 6), every page runs on a CPU slowed that
+ * many times, as on a cheap handheld; 1 when unset.
+ */
+export const CPU_SLOWDOWN = Math.max(1, Number(process.env['TAGVANE_CPU_SLOWDOWN'] ?? 0) || 1);
+
+/** A slowed CPU takes that much longer to start and to open a page; unset keeps the default wait. */
+const PAGE_WAIT = CPU_SLOWDOWN > 1 ? { timeout: 5_000 * CPU_SLOWDOWN } : {};
+
 export const test = base.extend<{ problems: PageProblems }>({
+  page: async ({ page }, use) => {
+    if (CPU_SLOWDOWN > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    await use(page);
+  },
   problems: async ({ page }, use) => {
     const problems: PageProblems = { errors: [] };
     page.on('pageerror', (err) => problems.errors.push(`uncaught: ${err.message}`));
@@ -24,7 +40,7 @@ export { expect };
 
 /** Waits until the page with the given component class is the one shown. */
 export async function expectPage(page: Page, name: string): Promise<void> {
-  await expect(page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`).last()).toBeVisible();
+  await expect(page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`).last()).toBeVisible(PAGE_WAIT);
 }
 
 /**
@@ -77,4 +93,19 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem('CapacitorStorage.' + k);
     return raw === null ? undefined : (JSON.parse(raw) as unknown);
   }, key);
+}
+
+/**
+ * A reload on a slow handheld: the platform's ready waits until
+ * `releasePlatformReady`, so the web view builds the page of the address
+ * before start-up has restored anything. Call before `page.goto`.
+ */
+export async function holdPlatformReady(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { tagvaneDevicePreset: unknown }).tagvaneDevicePreset = { holdReady: true };
+  });
+}
+
+export async function releasePlatformReady(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { tagvaneDevice: { releaseReady(): void } }).tagvaneDevice.releaseReady());
 }

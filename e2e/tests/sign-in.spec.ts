@@ -1,5 +1,16 @@
 import { Page } from '@playwright/test';
-import { E2E_APP_URL, EslServer, EslServerOptions, expect, expectPage, presetStorage, storedValue, test } from '../esl-fixture';
+import {
+  E2E_APP_URL,
+  EslServer,
+  EslServerOptions,
+  expect,
+  expectPage,
+  holdPlatformReady,
+  presetStorage,
+  releasePlatformReady,
+  storedValue,
+  test,
+} from '../esl-fixture';
 
 // Signing in and choosing a store, on every server type, against ESL test servers.
 
@@ -396,14 +407,12 @@ test.describe('sign-in and store list', () => {
 
   // a reload on a slow handheld: the web view builds the page of the address before the platform is ready
   async function reloadAtStoreList(page: Page, server: EslServer, store: string): Promise<void> {
-    await page.addInitScript(() => {
-      (window as unknown as { tagvaneDevicePreset: unknown }).tagvaneDevicePreset = { holdReady: true };
-    });
+    await holdPlatformReady(page);
     await presetStorage(page, { BaseURL: server.baseURL, serverType: 'ORVA', selectedDocker: false, getLoginInfo: 'staff', getStoreInfo: store });
     await page.goto(E2E_APP_URL + '/storelist');
     // the page is up before start-up has restored the user
     await expectPage(page, 'StorelistPage');
-    await page.evaluate(() => (window as unknown as { tagvaneDevice: { releaseReady(): void } }).tagvaneDevice.releaseReady());
+    await releasePlatformReady(page);
   }
 
   test('a reload while the store list shows asks for the stored user\'s stores, never all of them', async ({ page, eslServer }) => {

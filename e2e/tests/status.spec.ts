@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { ServerAt, closePopup, loading, popup, storedFor } from '../assign-page';
-import { E2E_APP_URL, EslServer, expect, expectPage, presetStorage, test } from '../esl-fixture';
+import { E2E_APP_URL, EslServer, expect, expectPage, holdPlatformReady, presetStorage, releasePlatformReady, test } from '../esl-fixture';
 
 const status = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [data-page="StatusPage"]');
 const figure = (page: Page, name: string) => status(page).locator(`[data-figure="${name}"]`);
@@ -152,5 +152,28 @@ test.describe('Overview tab', () => {
     await expect(popup(page).locator('.header')).toHaveText('INTERNET NOT AVAILABLE');
     await closePopup(page);
     await expect.poll(() => updateRows(page)).toEqual(['0% 0ea/0ea', '0% 0ea/0ea', '0% 0ea/0ea']);
+  });
+
+  // a reload on a slow handheld: the web view builds the tab of the address before the platform is ready
+  test('a reload at the tab asks nothing before start-up, then shows the restored store', async ({ page, eslServer, problems }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
+    const summaries: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/summary')) summaries.push(r.url());
+    });
+    await holdPlatformReady(page);
+    await presetStorage(page, storedFor(server, { store: 'S001' }));
+    await page.goto(E2E_APP_URL + '/tabs/status');
+    await expectPage(page, 'StatusPage');
+    await releasePlatformReady(page);
+    // start-up opens the board
+    await expectPage(page, 'ManagementPage');
+    await expect.poll(() => portalVersion(page)).toBe('3.4.1');
+    await openOverview(page);
+    await expect(page.locator('.status-title').last()).toHaveText('Overview (S001)');
+    await expect.poll(() => updateRows(page)).toEqual(S001_ROWS);
+    expect(summaries).toEqual([`${server.origin}/dashboardWeb/common/store/summary?store=S001`]);
+    await expect(popup(page)).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
   });
 });

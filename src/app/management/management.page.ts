@@ -53,7 +53,14 @@ export class ManagementPage implements OnInit {
   ngOnInit(): void {
     void this.menu.enable(true);
     this.isMaster = this.global.isLogin;
-    this.getServerSummary();
+    // after a reload the board is built from the address before the stored server,
+    // user and store are known: its title and version request wait for them
+    void this.global.whenStarted('/tabs/management').then((load) => {
+      if (!load) return;
+      if (this.global.currentStationCode) this.currentStationCode = this.global.currentStationCode;
+      this.isMaster = this.global.isLogin;
+      this.getServerSummary();
+    });
   }
 
   openPage(key: string): void {

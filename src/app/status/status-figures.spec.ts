@@ -13,6 +13,10 @@ describe('percentageOf', () => {
     [3, 200, 2],
     [1, 200, 1],
     [0, 7, 0],
+    // exact halves that dividing first lands just below
+    [23, 40, 58],
+    [29, 200, 15],
+    [113, 200, 57],
   ])('%i of %i is %i %%', (count, total, expected) => {
     expect(percentageOf(count, total)).toBe(expected);
   });

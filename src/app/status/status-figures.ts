@@ -58,7 +58,8 @@ export function usesOlderForm(portalVersion: string | null | undefined): boolean
  * a zero total both give 0: there is nothing to be a share of.
  */
 export function percentageOf(count: number, total: number): number {
-  const share = Math.round((count / total) * 100);
+  // times 100 first: 23 / 40 * 100 is 57.49999… in floating point, 23 * 100 / 40 is 57.5
+  const share = Math.round((count * 100) / total);
   return Number.isFinite(share) ? share : 0;
 }
 

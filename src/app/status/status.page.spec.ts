@@ -120,4 +120,36 @@ describe('StatusPage', () => {
     open().clickToHomeScreen();
     expect(w.nav.navigations).toEqual(['forward /tabs/management']);
   });
+
+  describe('a reload while the tab is shown', () => {
+    // the web view builds the tab from its address before start-up has restored the server and store
+    let page: StatusPage;
+
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      w = pageWorld({ started: false });
+      TestBed.configureTestingModule({ providers: w.providers });
+      w.http.on('/store/summary', json(200, summaryAnswer()));
+      page = open();
+      page.ionViewWillEnter();
+    });
+
+    function restore(): void {
+      Object.assign(w.global, { baseURL: 'http://esl.test', trackPortal: false, severType: 'ORVA', currentStationCode: 'S001', portalVersion: '3.4.1' });
+    }
+
+    it('that entry asks nothing; the title takes the restored store, and the next entry asks the restored server', async () => {
+      await settle();
+      restore();
+      w.global.startupDone('/tabs/management');
+      await settle();
+      expect(w.http.sent).toEqual([]);
+      expect(w.global.loadingShown).toBe(0);
+      expect(w.global.popups).toEqual([]);
+      expect(page.currentStationCode).toBe('S001');
+      await enter(page);
+      expect(w.http.sent.map((r) => r.url)).toEqual(['http://esl.test/dashboardWeb/common/store/summary?store=S001']);
+      expect(page.successPercentage).toBe(75);
+    });
+  });
 });

@@ -17,6 +17,8 @@ import {
   usesOlderForm,
 } from './status-figures';
 
+const STATUS_PATH = '/tabs/status';
+
 /**
  * The Overview tab: the chosen store's label update results, totals,
  * exceptions and gateways, fetched again on every entry of the tab.
@@ -33,7 +35,7 @@ export class StatusPage implements Percentages {
   private readonly nav = inject(NavController);
 
   /** The store in the title, as it was when the tab was first opened. */
-  readonly currentStationCode = this.global.currentStationCode;
+  currentStationCode = this.global.currentStationCode;
   /** The figures of the last successful load; all 0 before the first. */
   dashboardInfo: DashboardInfo = emptyDashboard();
   successPercentage = 0;
@@ -41,10 +43,23 @@ export class StatusPage implements Percentages {
   timeoutPercentage = 0;
   readonly updateRows = UPDATE_ROWS;
 
-  /** Every entry of the tab, the first one included. */
+  constructor() {
+    // after a reload the tab is built from the address before the stored store is known
+    void this.global.whenStarted(STATUS_PATH).then(() => {
+      if (!this.currentStationCode) this.currentStationCode = this.global.currentStationCode;
+    });
+  }
+
+  /**
+   * Every entry of the tab, the first one included. An entry before start-up
+   * has restored the server (a reload) asks nothing: start-up opens the board.
+   */
   ionViewWillEnter(): void {
-    if (usesOlderForm(this.global.portalVersion)) void this.getStatusSummaryforOldVersions();
-    else void this.getStatusSummary();
+    void this.global.whenStarted(STATUS_PATH).then((load) => {
+      if (!load) return;
+      if (usesOlderForm(this.global.portalVersion)) void this.getStatusSummaryforOldVersions();
+      else void this.getStatusSummary();
+    });
   }
 
   /** The layout follows the same version test as the request. */

@@ -16,7 +16,7 @@ export class TabsPage implements OnInit {
    * The shell of the app's empty start address, shown only until start-up
    * opens the first page: its content area stays empty, so the tabs are not built.
    */
-  readonly bare = inject(ActivatedRoute).snapshot.firstChild === null;
+  readonly bare = inject(ActivatedRoute, { optional: true })?.snapshot.firstChild === null;
 
   private readonly global = inject(GlobalService);
   private readonly events = inject(EventsService);
@@ -24,6 +24,10 @@ export class TabsPage implements OnInit {
   ngOnInit(): void {
     this.events.destroy('user:logout:tab');
     this.events.subscribe('user:logout:tab', () => this.showTabBar(false));
+    // after a reload the shell is entered before the stored user is known
+    void this.global.whenStarted('/tabs/management').then((kept) => {
+      if (kept) this.showTabBar(this.global.isLogin);
+    });
   }
 
   ionViewWillEnter(): void {
