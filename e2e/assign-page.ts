@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { E2E_APP_URL, EslServer, expect, expectPage, navigate, presetStorage } from './esl-fixture';
 
 /** What the app finds stored on the handheld when it starts. */
@@ -33,14 +33,30 @@ export function storedFor(server: ServerAt, setup: AssignSetup = {}): Record<str
   return stored;
 }
 
-/** Starts the app signed in on `server` with a store chosen (the home board), then opens the assign page. */
-export async function openAssign(page: Page, server: ServerAt, setup: AssignSetup = {}): Promise<void> {
+/**
+ * With TAGVANE_CPU_SLOWDOWN set (say 6), the page runs on a CPU slowed that
+ * many times, as on a cheap handheld; otherwise nothing changes.
+ */
+export async function slowCpuIfAsked(page: Page): Promise<void> {
+  const rate = Number(process.env['TAGVANE_CPU_SLOWDOWN'] ?? 0);
+  if (!(rate > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Starts the app signed in on `server` with a store chosen (the home board), then opens a scanning page. */
+export async function openScanPage(page: Page, server: ServerAt, path: string, name: string, setup: AssignSetup = {}): Promise<void> {
   // only on the first load: a reload starts from what the app stored itself
   await presetStorage(page, storedFor(server, setup), true);
   await page.goto(E2E_APP_URL);
-  await expectPage(page, 'ManagementPage');
-  await navigate(page, '/assign', 'forward');
-  await expectPage(page, 'AssignPage');
+  // a slowed CPU takes longer to start
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) [data-page="ManagementPage"]').last()).toBeVisible({ timeout: 20_000 });
+  await navigate(page, path, 'forward');
+  await expectPage(page, name);
+}
+
+export function openAssign(page: Page, server: ServerAt, setup: AssignSetup = {}): Promise<void> {
+  return openScanPage(page, server, '/assign', 'AssignPage', setup);
 }
 
 export const assign = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [data-page="AssignPage"]');
@@ -51,11 +67,15 @@ export const loading = (page: Page) => page.locator('ion-loading');
 /** The footer buttons of the page shown. */
 export const footer = (page: Page) => page.locator('app-assign:not(.ion-page-hidden) ion-footer');
 
-/** Types into whatever has the focus, as a hardware scanner does. */
-export async function scan(page: Page, code: string): Promise<void> {
-  await expect(field(page)).toBeFocused();
+/** Types into whatever has the focus, as a hardware scanner does, once `into` has it. */
+export async function scanInto(page: Page, into: Locator, code: string): Promise<void> {
+  await expect(into).toBeFocused();
   await page.keyboard.type(code);
   await page.keyboard.press('Enter');
+}
+
+export function scan(page: Page, code: string): Promise<void> {
+  return scanInto(page, field(page), code);
 }
 
 export async function expectLabelStep(page: Page, productId: string): Promise<void> {
@@ -104,11 +124,42 @@ export async function recordCards(page: Page): Promise<void> {
  * How long after the answer of the last request to `path` the completion
  * card started to close: the card's timer starts once that answer is in.
  */
-export async function cardTimeAfter(page: Page, path: string): Promise<{ face: string | null; ms: number }> {
-  await expect.poll(() => page.evaluate(() => (window as unknown as { cardsClosing: unknown[] }).cardsClosing.length), { timeout: 10_000 }).toBeGreaterThan(0);
-  return page.evaluate((p) => {
-    const closing = (window as unknown as { cardsClosing: { face: string | null; at: number }[] }).cardsClosing.at(-1)!;
-    const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(p)) as PerformanceResourceTiming[];
-    return { face: closing.face, ms: closing.at - answers.at(-1)!.responseEnd };
-  }, path);
+export async function cardTimeAfter(page: Page, path: string, face?: string): Promise<{ face: string | null; ms: number }> {
+  type Closing = { face: string | null; at: number };
+  const closings = (f: string | null) =>
+    page.evaluate((only) => (window as unknown as { cardsClosing: Closing[] }).cardsClosing.filter((c) => only === null || c.face === only), f);
+  await expect.poll(async () => (await closings(face ?? null)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  const closing = (await closings(face ?? null)).at(-1)!;
+  return page.evaluate(
+    ([p, c]) => {
+      const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(p)) as PerformanceResourceTiming[];
+      return { face: c.face, ms: c.at - answers.at(-1)!.responseEnd };
+    },
+    [path, closing] as const,
+  );
+}
+
+/**
+ * An "ORVA+" 409 for DUPLABEL0002 (held by two other stores) confirmed: both
+ * deletions go out at once under one indicator, for the label in upper case,
+ * and the success text follows the last answer. Slow the deletions first.
+ */
+export async function confirmFreeingDuplabel2(page: Page, server: EslServer): Promise<void> {
+  await expect(popup(page).locator('.header')).toHaveText(
+    'THE LABEL(DUPLABEL0002) IS ASSIGNED ON HARBOUR MALL,CABIN ROAD. DO YOU WANT TO USE THE LABEL ON THIS STORE?',
+  );
+  await popup(page).locator('.confirm').click();
+  await expect.poll(() => server.requestsFor('doUnAssignLabelCodes').length).toBe(2);
+  // both are out before the first answer
+  expect(server.requestsFor('doUnAssignLabelCodes').map((r) => r.status)).toEqual([undefined, undefined]);
+  await expect(loading(page)).toHaveCount(1);
+  await expect(popup(page).locator('.header')).toHaveText('THE LABEL IS DELETING NOW. PLEASE ASSIGN THE LABEL AFTER FOR A WHILE.');
+  await expect(popup(page)).toHaveCount(1);
+  await expect(loading(page)).toHaveCount(0);
+  // sent together, they may arrive in either order
+  expect(server.requestsFor('doUnAssignLabelCodes').map((r) => `${r.method} ${r.url}`).sort()).toEqual([
+    'DELETE /labels/DUPLABEL0002?stationCode=S002',
+    'DELETE /labels/DUPLABEL0002?stationCode=S003',
+  ]);
+  await closePopup(page);
 }

@@ -1,28 +1,12 @@
 import { Page } from '@playwright/test';
-import { AssignSetup, ServerAt, storedFor } from './assign-page';
-import { E2E_APP_URL, expect, expectPage, navigate, presetStorage } from './esl-fixture';
+import { AssignSetup, ServerAt, openScanPage, scanInto } from './assign-page';
+import { expect } from './esl-fixture';
 
-export { bodies, closePopup, loading, popup } from './assign-page';
-
-/**
- * With TAGVANE_CPU_SLOWDOWN set (say 6), the page runs on a CPU slowed that
- * many times, as on a cheap handheld; otherwise nothing changes.
- */
-export async function slowCpuIfAsked(page: Page): Promise<void> {
-  const rate = Number(process.env['TAGVANE_CPU_SLOWDOWN'] ?? 0);
-  if (!(rate > 1)) return;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
+export { bodies, closePopup, loading, popup, slowCpuIfAsked } from './assign-page';
 
 /** Starts the app signed in on `server` with a store chosen, then opens the blinking and information page. */
-export async function openBlinking(page: Page, server: ServerAt, pageName: string, type: string, setup: AssignSetup = {}): Promise<void> {
-  await presetStorage(page, storedFor(server, setup), true);
-  await page.goto(E2E_APP_URL);
-  // a slowed CPU takes longer to start
-  await expect(page.locator('.ion-page:not(.ion-page-hidden) [data-page="ManagementPage"]').last()).toBeVisible({ timeout: 20_000 });
-  await navigate(page, `/blinking;pageName=${pageName};type=${type}`, 'forward');
-  await expectPage(page, 'BlinkingPage');
+export function openBlinking(page: Page, server: ServerAt, pageName: string, type: string, setup: AssignSetup = {}): Promise<void> {
+  return openScanPage(page, server, `/blinking;pageName=${pageName};type=${type}`, 'BlinkingPage', setup);
 }
 
 export const blinking = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [data-page="BlinkingPage"]');
@@ -31,10 +15,8 @@ export const modal = (page: Page) => page.locator('ion-modal app-blinking-modal'
 export const choice = (page: Page) => page.locator('ion-modal app-select-product');
 
 /** Types into whatever has the focus, as a hardware scanner does. */
-export async function scan(page: Page, code: string): Promise<void> {
-  await expect(field(page)).toBeFocused();
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
+export function scan(page: Page, code: string): Promise<void> {
+  return scanInto(page, field(page), code);
 }
 
 /** The page ready for the next code: empty, focused, no line, no overlay. */

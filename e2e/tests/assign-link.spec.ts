@@ -5,6 +5,7 @@ import {
   card,
   cardTimeAfter,
   closePopup,
+  confirmFreeingDuplabel2,
   expectFreshProductStep,
   expectLabelStep,
   field,
@@ -437,22 +438,7 @@ test.describe('assign page, link', () => {
     await openAssign(page, server);
     await toLabelStep(page, '1002');
     await scan(page, 'DUPLABEL0002');
-    await expect(popup(page).locator('.header')).toHaveText(
-      'THE LABEL(DUPLABEL0002) IS ASSIGNED ON HARBOUR MALL,CABIN ROAD. DO YOU WANT TO USE THE LABEL ON THIS STORE?',
-    );
-    await popup(page).locator('.confirm').click();
-    await expect(popup(page)).toHaveCount(0);
-    await expect.poll(() => server.requestsFor('doUnAssignLabelCodes').length).toBe(2);
-    expect(server.requestsFor('doUnAssignLabelCodes').map((r) => r.status)).toEqual([undefined, undefined]);
-    await expect(loading(page)).toHaveCount(1);
-    await expect(popup(page).locator('.header')).toHaveText('THE LABEL IS DELETING NOW. PLEASE ASSIGN THE LABEL AFTER FOR A WHILE.');
-    await expect(popup(page)).toHaveCount(1);
-    await expect(loading(page)).toHaveCount(0);
-    expect(server.requestsFor('doUnAssignLabelCodes').map((r) => [r.method, r.url])).toEqual([
-      ['DELETE', '/labels/DUPLABEL0002?stationCode=S002'],
-      ['DELETE', '/labels/DUPLABEL0002?stationCode=S003'],
-    ]);
-    await closePopup(page);
+    await confirmFreeingDuplabel2(page, server);
     await expectLabelStep(page, '1002');
 
     await scan(page, 'DUPLABEL0002');

@@ -6,12 +6,13 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { AssignCompletePageModule } from '../modals/assign-complete/assign-complete.module';
 import { ScanFrameModule } from '../scan/scan-frame.module';
+import { TemplateChoiceModule } from './template-choice.module';
 import { AssignPage } from './assign.page';
 
 const routes: Routes = [{ path: '', component: AssignPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AssignCompletePageModule, ScanFrameModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AssignCompletePageModule, ScanFrameModule, TemplateChoiceModule, RouterModule.forChild(routes)],
   declarations: [AssignPage],
 })
 export class AssignPageModule {}

@@ -1,17 +1,10 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ModalController, ToastController } from '@ionic/angular';
-import { Subscription } from 'rxjs';
-import { AssignCompleteFace, AssignCompletePage } from '../modals/assign-complete/assign-complete.page';
-import { LinkBody, ProductRecord, TemplateRecord, isAnswer } from '../providers/api-services/api-models';
-import { ApiServicesService } from '../providers/api-services/api-services.service';
+import { Component, inject } from '@angular/core';
+import { DoneFace } from '../modals/assign-complete/completion-card';
 import { AdditionalField } from '../providers/global/models';
 import { SettingsStore } from '../providers/global/settings-store';
-import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
-import { ProductLookupService } from '../scan/product-lookup.service';
+import { FoundProduct } from '../scan/product-lookup';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
 import { CodeKind, MIN_LABEL_LENGTH, checkCode } from '../scan/scan-input';
-import { ScanPageFrame } from '../scan/scan-page-frame';
-import { DUPLICATE_STORES_TOPIC, DeletionTally } from './duplicate-deletions';
 import {
   ArrowDirection,
   additionalInfoRecord,
@@ -20,9 +13,10 @@ import {
   nextStep,
   stepAfterArrow,
 } from './extra-fields';
-import { buildLinkBody, cloudLinkOutcome, linkOutcome } from './link-rules';
-import { ShownText, key, textOf } from './shown-text';
-import { TemplateOutcome, templateChoice, templateOutcome } from './template-lookup';
+import { LinkPageFrame } from './link-page';
+import { ASSIGN_KEYS } from './link-request';
+import { buildLinkBody } from './link-rules';
+import { TemplateRequest, linkDelayAfterTemplate } from './template-lookup';
 
 export type AssignStep = 'Product ID' | 'Label ID' | 'arrow' | 'extraInfo';
 export type ScannerKind = 'Product ID' | 'Label ID';
@@ -41,12 +35,6 @@ const STEP_ROW: readonly Omit<StepEntry, 'active'>[] = [
   { id: 'extraInfo', name: 'Extra Info' },
 ];
 
-/** How long a done card shows before the page starts over. */
-const CARD_TIME: Record<Exclude<AssignCompleteFace, 'unassign'>, number> = { assignComplete: 2000, whitelistComplete: 5000 };
-
-/** The link after a single template waits this long. */
-const LINK_AFTER_TEMPLATE_MS = 300;
-
 /**
  * Links one label to one product: the product step, the label step (with an
  * optional template choice), on "ORVA" the arrow and extra-info steps the
@@ -59,24 +47,16 @@ const LINK_AFTER_TEMPLATE_MS = 300;
   styleUrls: ['./assign.page.scss'],
   standalone: false,
 })
-export class AssignPage extends ScanPageFrame implements ProductLookupCaller, OnInit, OnDestroy {
+export class AssignPage extends LinkPageFrame {
   private static created = 0;
   readonly instance = ++AssignPage.created;
-  private readonly products = inject(ProductLookupService);
-  private readonly api = inject(ApiServicesService);
   private readonly settings = inject(SettingsStore);
-  private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
 
   type: AssignStep = 'Product ID';
   /** The kind of code the submit and the camera button work on; follows the step. */
   scannerChange: ScannerKind = 'Product ID';
   /** The ID of the product found on the product step. */
   productCode = '';
-  /** The label of the last link, as typed; the duplicate-store deletions use it. */
-  labelCode = '';
-  /** The products a list request matched, offered in the choice. */
-  idNsecondlyData: ProductRecord[] = [];
   /** How the product of the label step was found. */
   foundProduct?: FoundProduct;
 
@@ -89,40 +69,10 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
   screenChange: StepEntry[] = [];
   selectedArrow?: ArrowDirection;
 
-  /** The "Choose Template" tick. */
-  isTemplateSelectionRequired = false;
-  templateNames: TemplateRecord[] = [];
-  /** A choice among several templates is open. */
-  templateOption = false;
-  /** Left out of the link body while undefined. */
-  selectedTemplateName?: string;
-
-  /** Store names and codes of the last duplicate-store answer. */
-  parseArrName: string[] = [];
-  parseArrCode: string[] = [];
-  /** Deletion answers counted so far. */
-  Rcount = 0;
-
-  /** A link (or its whitelist follow-up) is on its way; a second one waits for it. */
-  private linking = false;
-  private duplicateSubscription?: Subscription;
-
   constructor() {
-    super(SCAN_FRAME.AssignPage);
+    super(SCAN_FRAME.AssignPage, ASSIGN_KEYS);
     this.placeholderType = 'Input the product ID';
     if (this.global.severType === 'ORVA' && this.global.additionalFieldOnAssign.length > 0) this.initialize();
-  }
-
-  override ngOnInit(): void {
-    super.ngOnInit();
-    // of the pages that link, the one created last frees labels in other stores
-    this.events.destroy(DUPLICATE_STORES_TOPIC);
-    this.duplicateSubscription = this.events.subscribe(DUPLICATE_STORES_TOPIC, (codes) => this.deleteInOtherStores(codes));
-  }
-
-  override ngOnDestroy(): void {
-    this.duplicateSubscription?.unsubscribe();
-    super.ngOnDestroy();
   }
 
   get fieldId(): string {
@@ -155,10 +105,6 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
 
   // --- the lookup's continuations ---
 
-  showCode(code: string): void {
-    this.setFieldValue(code);
-  }
-
   productFound(product: FoundProduct): void {
     this.productCode = product.id;
     this.foundProduct = product;
@@ -172,8 +118,7 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
   }
 
   lookupFailed(): void {
-    this.setFieldValue('');
-    this.setValidation();
+    this.emptyField();
   }
 
   // --- the label and the steps after it ---
@@ -244,57 +189,12 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
     this.selectedValue();
   }
 
-  /** A template chosen in the select. */
-  handleChanges(name: unknown): void {
-    if (typeof name !== 'string') return;
-    this.selectedTemplateName = name;
-    void this.presentToast(name);
-  }
-
-  async presentToast(name: string): Promise<void> {
-    const toast = await this.toasts.create({ message: `Selected  "${name}"`, duration: 1000, position: 'top' });
-    await toast.present();
-  }
-
-  getTemplateName(code: string = this.barcodeValue): Promise<void> {
-    if (this.global.severType === 'ORVA') return this.getTemplateNew(code);
-    void this.global.showLoading();
-    return this.getTemplateOld(code);
-  }
-
-  /** The newer request; a server without it is asked the older one, the indicator still up. */
-  async getTemplateNew(code: string): Promise<void> {
-    void this.global.showLoading();
-    this.api.checkWiFI();
-    const outcome = templateOutcome('latest', await this.api.templateNameLatest(code.toUpperCase()), this.global);
-    if (outcome.kind === 'fallback') return this.getTemplateOld(code);
-    this.global.hideLoading();
-    this.templatesAnswered(outcome);
-  }
-
-  async getTemplateOld(code: string): Promise<void> {
-    const result = await this.api.templateName(code.toUpperCase());
-    this.global.hideLoading();
-    this.templatesAnswered(templateOutcome('older', result, this.global));
-  }
-
-  private templatesAnswered(outcome: Exclude<TemplateOutcome, { kind: 'fallback' }>): void {
-    if (this.destroyed) return;
-    if (outcome.kind === 'failed') {
-      void this.show(outcome.message);
-      this.clearLabelField();
-      return;
-    }
-    this.templateNames = outcome.templates;
-    const choice = templateChoice(outcome.templates);
-    this.templateOption = choice.templateOption;
-    this.selectedTemplateName = choice.selectedTemplateName;
-    if (choice.templateOption) return;
+  protected oneTemplateOrNone(request: TemplateRequest): void {
     if (this.global.additionalFieldOnAssign.length > 0) this.nextScreen();
     else {
       setTimeout(() => {
         if (!this.destroyed) void this.calAssignApi();
-      }, LINK_AFTER_TEMPLATE_MS);
+      }, linkDelayAfterTemplate('assign', request));
     }
   }
 
@@ -306,7 +206,6 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
     const label = this.labelForLink();
     if (label === null) return;
     const g = this.global;
-    this.labelCode = label;
     const body = buildLinkBody({
       type: g.severType || 'ORVA+',
       arrow: this.selectedArrow,
@@ -316,76 +215,13 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
       extraValues: this.extrInfoArrTemp.map((k) => [k, this.extraInfObj[k] ?? ''] as const),
     });
     if (g.severType === 'ORVA') this.updateCheckboxArray();
-    if (g.severType === 'CLOUD') return this.callAssignCloudApi(body);
-
-    this.linking = true;
-    try {
-      void g.showLoading();
-      this.api.checkWiFI();
-      const result = await this.api.linkArticle(g.currentStationCode, body);
-      const outcome = linkOutcome(g.severType === 'ORVA' ? 'ORVA' : 'ORVA+', result, label, g, { whitelistSelected: g.whitelistSelected });
-      // the indicator stays up while the whitelist is asked
-      const pending = outcome.kind === 'whitelist' ? await this.calWhitelistApi(body) : undefined;
-      g.hideLoading();
-      if (this.destroyed) return;
-      switch (outcome.kind) {
-        case 'linked':
-          this.templateOption = false;
-          this.showsuccesspopup('assignComplete');
-          return;
-        case 'whitelist':
-          if (pending) {
-            this.templateOption = false;
-            this.showsuccesspopup('whitelistComplete');
-            this.clearLabelField();
-          } else {
-            void this.show(key('Failed to update pending Whitelist'));
-            this.linkFailed();
-          }
-          return;
-        case 'duplicate':
-          this.parseArrName = outcome.stores.map((s) => s.name);
-          this.parseArrCode = outcome.stores.map((s) => s.code);
-          if (outcome.confirm) void g.handleErrorConfirmation(this.textOf(outcome.message), '', [...this.parseArrCode]);
-          else void this.show(outcome.message);
-          this.linkFailed();
-          return;
-        case 'failed':
-          void this.show(outcome.message);
-          this.linkFailed();
-          return;
-      }
-    } finally {
-      this.linking = false;
-    }
-  }
-
-  async callAssignCloudApi(body: LinkBody): Promise<void> {
-    const label = this.labelCode;
-    this.linking = true;
-    try {
-      void this.global.showLoading();
-      const result = await this.api.assign(this.global.currentStationCode, body);
-      this.global.hideLoading();
-      if (this.destroyed) return;
-      const outcome = cloudLinkOutcome(result, label);
-      if (outcome.kind === 'linked') {
-        this.templateOption = false;
-        this.showsuccesspopup('assignComplete');
-        return;
-      }
-      void this.show(outcome.message);
-      this.linkFailed();
-    } finally {
-      this.linking = false;
-    }
-  }
-
-  /** Puts the link on the store's whitelist as pending; true when the server took it. */
-  async calWhitelistApi(body: LinkBody): Promise<boolean> {
-    const result = await this.api.calWhitelistApi({ assignList: [body] });
-    console.info(`pending whitelist answered ${result.status}`);
-    return isAnswer(result);
+    const end = await this.sendLink(body, label);
+    if (!end) return;
+    if (end.kind === 'linked') this.showsuccesspopup('assignComplete');
+    else if (end.kind === 'whitelisted') {
+      this.showsuccesspopup('whitelistComplete');
+      this.emptyField();
+    } else this.linkFailed();
   }
 
   /**
@@ -404,56 +240,22 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
   /** After a link that did not go through: the label step, the product kept, the field empty. */
   private linkFailed(): void {
     this.backToLabelStep();
-    this.clearLabelField();
+    this.emptyField();
   }
 
   private backToLabelStep(): void {
     if (this.type === 'arrow' || this.type === 'extraInfo') this.goToStep('Label ID');
   }
 
-  private clearLabelField(): void {
-    this.setFieldValue('');
-    this.setValidation();
-  }
-
-  // --- duplicate stores ---
-
-  /** The user confirmed: the label is deleted in each of those stores at once. */
-  private deleteInOtherStores(data: unknown): void {
-    if (this.destroyed) return;
-    const codes = Array.isArray(data) ? data.filter((c): c is string => typeof c === 'string') : [];
-    if (codes.length === 0) return;
-    void this.global.showLoading();
-    this.Rcount = 0;
-    const label = this.labelCode;
-    const tally = new DeletionTally(codes.length, this.parseArrName, label);
-    for (const store of codes) void this.initAPIforDuplicateStores(store, label, tally);
-  }
-
-  async initAPIforDuplicateStores(store: string, label: string, tally: DeletionTally): Promise<void> {
-    const result = await this.api.doUnAssignLabelCodes(label.toUpperCase(), store);
-    const step = tally.answer(result);
-    this.Rcount = tally.count;
-    if (step.last) this.global.hideLoading();
-    for (const message of step.messages) void this.show(message);
-  }
-
   // --- completion ---
 
   /** Opens the card and starts over when its time is up. */
-  showsuccesspopup(face: Exclude<AssignCompleteFace, 'unassign'>): void {
-    const card = this.modals
-      .create({ component: AssignCompletePage, cssClass: 'my-custom-modal-css', componentProps: { page: face, type: 'assign' } })
-      .then(async (modal) => {
-        await modal.present();
-        return modal;
-      });
-    setTimeout(() => this.reset(card), CARD_TIME[face]);
+  showsuccesspopup(face: DoneFace): void {
+    this.showDone(face);
   }
 
-  /** Back to an empty product step; closes the card it was set for, never a modal opened since. */
-  reset(card?: Promise<HTMLIonModalElement>): void {
-    card?.then((modal) => modal.dismiss()).catch((err: unknown) => console.error('completion card failed', String(err)));
+  /** Back to an empty product step. */
+  reset(): void {
     if (this.destroyed) return;
     this.type = 'Product ID';
     this.scannerChange = 'Product ID';
@@ -467,15 +269,5 @@ export class AssignPage extends ScanPageFrame implements ProductLookupCaller, On
     this.selectedTemplateName = undefined;
     this.screenChange = [];
     this.initialize();
-  }
-
-  // --- messages ---
-
-  private textOf(message: ShownText): string {
-    return textOf(message, (k, params) => this.global.translateMessage(k, params));
-  }
-
-  private show(message: ShownText): Promise<void> {
-    return this.global.handleError(this.textOf(message), '');
   }
 }

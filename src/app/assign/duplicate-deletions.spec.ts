@@ -1,4 +1,5 @@
-import { DeletionTally } from './duplicate-deletions';
+import { ApiResult } from '../providers/api-services/api-models';
+import { DeletionTally, deleteInOtherStores, storeCodesOf } from './duplicate-deletions';
 
 const answer = (status: number, body: unknown = '') => ({ status, error: typeof body === 'string' ? body : JSON.stringify(body) });
 const deleted = { key: 'label_delete', params: { msg: 'Harbour Mall,Cabin Road' } };
@@ -39,5 +40,48 @@ describe('duplicate-store deletions', () => {
     const tally = new DeletionTally(1, ['Harbour Mall'], 'L');
     expect(tally.answer(answer(200))).toEqual({ last: true, messages: [{ key: 'label_delete', params: { msg: 'Harbour Mall' } }] });
     expect(tally.count).toBe(1);
+  });
+});
+
+describe('freeing the label in the other stores', () => {
+  it('every deletion goes out at once, the label in upper case; the last answer to arrive hides the one indicator', async () => {
+    const pending: Record<string, (r: ApiResult) => void> = {};
+    const sent: string[] = [];
+    const heard: [number, unknown[], number][] = [];
+    let indicators = 0;
+    const done = deleteInOtherStores(
+      {
+        api: {
+          doUnAssignLabelCodes: (label, store) => {
+            sent.push(`${label}@${store}`);
+            return new Promise((resolve) => (pending[store] = resolve));
+          },
+        },
+        screen: { showLoading: () => indicators++, hideLoading: () => indicators-- },
+      },
+      'duplabel0002',
+      ['S002', 'S003'],
+      ['Harbour Mall', 'Cabin Road'],
+      (count, messages) => heard.push([count, messages, indicators]),
+    );
+    expect(sent).toEqual(['DUPLABEL0002@S002', 'DUPLABEL0002@S003']);
+    expect(indicators).toBe(1);
+    pending['S003']({ status: 200, data: '', headers: {} });
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    pending['S002']({ status: 404, error: '', headers: {} });
+    await done;
+    expect(heard).toEqual([
+      [1, [], 1],
+      [2, [notFound], 0],
+    ]);
+  });
+
+  it.each([
+    [['S002', 'S003'], ['S002', 'S003']],
+    [['S002', 7, null], ['S002']],
+    ['S002', []],
+    [undefined, []],
+  ])('the confirmation\'s payload %j holds the store codes %j', (data, codes) => {
+    expect(storeCodesOf(data)).toEqual(codes);
   });
 });

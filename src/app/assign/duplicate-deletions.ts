@@ -1,4 +1,5 @@
 import { ApiResult, parseReturnMsg } from '../providers/api-services/api-models';
+import type { ApiServicesService } from '../providers/api-services/api-services.service';
 import { ShownText, key } from './shown-text';
 
 /** The topic on which the error popup hands over the stores to free the label in. */
@@ -76,4 +77,41 @@ export class DeletionTally {
   private defer(message: ShownText): void {
     if (!('key' in message) || !this.deferred.some((m) => 'key' in m && m.key === message.key)) this.deferred.push(message);
   }
+}
+
+/** The store codes the confirmation handed over; anything but a list of texts holds none. */
+export function storeCodesOf(data: unknown): string[] {
+  return Array.isArray(data) ? data.filter((c): c is string => typeof c === 'string') : [];
+}
+
+export interface DeletionDeps {
+  api: Pick<ApiServicesService, 'doUnAssignLabelCodes'>;
+  screen: { showLoading(): unknown; hideLoading(): void };
+}
+
+/** What the page hears of each deletion answer as it arrives: the answers counted so far and what to show. */
+export type DeletionAnswered = (count: number, messages: ShownText[]) => void;
+
+/**
+ * Frees the label in each of the other stores: every deletion goes out at
+ * once, under one loading indicator that the last answer to arrive hides.
+ * `label` is as typed; the requests carry it in upper case. Settles when
+ * every answer is in.
+ */
+export function deleteInOtherStores(
+  deps: DeletionDeps,
+  label: string,
+  storeCodes: readonly string[],
+  storeNames: readonly string[],
+  answered: DeletionAnswered,
+): Promise<void> {
+  const tally = new DeletionTally(storeCodes.length, storeNames, label);
+  void deps.screen.showLoading();
+  const initAPIforDuplicateStores = async (store: string): Promise<void> => {
+    const result = await deps.api.doUnAssignLabelCodes(label.toUpperCase(), store);
+    const step = tally.answer(result);
+    if (step.last) deps.screen.hideLoading();
+    answered(tally.count, step.messages);
+  };
+  return Promise.all(storeCodes.map(initAPIforDuplicateStores)).then(() => undefined);
 }

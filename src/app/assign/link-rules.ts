@@ -62,7 +62,7 @@ export const ASSIGN_FAILED = 'Assign Failed';
 const NOT_FOUND = 'Tag ID or Template not found';
 const NOT_ALLOWED = 'The label is not allowed in this store. Please ask to the system manager.';
 /** No dictionary has it: shown as written. */
-const UNSUPPORTED = 'Unsupported Media Type';
+export const UNSUPPORTED = 'Unsupported Media Type';
 
 /** A 405's `returnMsg`, searched for the server's phrases in this order. */
 export function checksumOrWrongTag(returnMsg: string | undefined): string {
@@ -73,8 +73,8 @@ export function checksumOrWrongTag(returnMsg: string | undefined): string {
   return 'Wrong Tag ID';
 }
 
-/** The failure message of a step the ladder did not decide, or null to go on with the status table. */
-function ladderMessage(state: LadderState, status: number): ShownText | null {
+/** The network's or Wi-Fi's message for a failed on-premise request, or null to go on with the page's status table. */
+export function ladderMessage(state: LadderState, status: number): ShownText | null {
   const step = ladderStep(state, status, () => null);
   if (step.kind === 'wifi') return { text: step.text };
   if (step.kind === 'key') return key(step.key);

@@ -1,6 +1,7 @@
 import { ApiResult } from '../providers/api-services/api-models';
 import { LadderState } from '../providers/api-services/status-ladder';
-import { templateChoice, templateOutcome } from './template-lookup';
+import { ServerType } from '../providers/global/models';
+import { TemplateLookupChain, linkDelayAfterTemplate, templateChoice, templateOutcome } from './template-lookup';
 
 const UP: LadderState = { internetConnection: true, Wifi_Issue_message: 'CONNECTED' };
 const ok = (body: unknown): ApiResult => ({ status: 200, data: typeof body === 'string' ? body : JSON.stringify(body), headers: {} });
@@ -48,5 +49,55 @@ describe('template answers', () => {
     [[{ name: 'A' }, { name: 'B' }, { name: 'C' }], { templateOption: true, selectedTemplateName: 'A' }],
   ])('the list %j: %j', (templates, choice) => {
     expect(templateChoice(templates)).toEqual(choice);
+  });
+});
+
+describe('template lookup chain', () => {
+  /** Answers from a table per request; records the requests and counts the indicators. */
+  function chain(type: ServerType, latest: ApiResult, older: ApiResult) {
+    const calls: string[] = [];
+    let indicators = 0;
+    let most = 0;
+    const lookup = new TemplateLookupChain({
+      state: { ...UP, severType: type },
+      screen: {
+        showLoading: () => (most = Math.max(most, ++indicators)),
+        hideLoading: () => indicators--,
+      },
+      api: {
+        checkWiFI: () => void calls.push('checkWiFI'),
+        templateNameLatest: async (label: string) => (calls.push(`latest ${label}`), latest),
+        templateName: async (label: string) => (calls.push(`older ${label}`), older),
+      },
+    });
+    return { lookup, calls, indicators: () => [indicators, most] };
+  }
+  const records = ok([{ id: 1, name: 'T1' }]);
+
+  it.each([
+    ['"ORVA", the newer request answers', 'ORVA', ok(['N1']), records, 'latest', ['checkWiFI', 'latest A1B2C3D4E5F6'], [{ name: 'N1' }]],
+    ['"ORVA", the newer request unknown', 'ORVA', fail(404), records, 'older', ['checkWiFI', 'latest A1B2C3D4E5F6', 'older A1B2C3D4E5F6'], [{ name: 'T1' }]],
+    ['"ORVA+" asks the older request only', 'ORVA+', ok(['N1']), records, 'older', ['older A1B2C3D4E5F6'], [{ name: 'T1' }]],
+  ] as const)('%s: the list and which request gave it, under one indicator', async (_, type, latest, older, request, calls, templates) => {
+    const c = chain(type, latest, older);
+    expect(await c.lookup.getTemplateName('a1b2c3d4e5f6')).toEqual({ request, outcome: { kind: 'list', templates } });
+    expect(c.calls).toEqual(calls);
+    expect(c.indicators()).toEqual([0, 1]);
+  });
+
+  it('a failure of the newer request is its own answer, with no older request', async () => {
+    const c = chain('ORVA', fail(405), records);
+    expect(await c.lookup.getTemplateName('L')).toEqual({ request: 'latest', outcome: failed('Label Code is invaild') });
+    expect(c.calls).toEqual(['checkWiFI', 'latest L']);
+    expect(c.indicators()).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['assign', 'latest', 300],
+    ['assign', 'older', 300],
+    ['multiAssign', 'latest', 300],
+    ['multiAssign', 'older', 0],
+  ] as const)('one template on the %s page, from the %s request: the link %i ms later', (page, request, ms) => {
+    expect(linkDelayAfterTemplate(page, request)).toBe(ms);
   });
 });

@@ -1,5 +1,7 @@
 import { ApiResult, TemplateRecord, parseTemplateNames, parseTemplateRecords } from '../providers/api-services/api-models';
+import type { ApiServicesService } from '../providers/api-services/api-services.service';
 import { LadderState, ladderStep } from '../providers/api-services/status-ladder';
+import { ServerType } from '../providers/global/models';
 import { ShownText, key } from './shown-text';
 
 /** The newer request ("ORVA") answers names, the older one template records. */
@@ -36,4 +38,61 @@ export function templateOutcome(request: TemplateRequest, result: ApiResult, sta
 /** Several templates wait for the user's choice, the first preselected; one or none is taken at once. */
 export function templateChoice(templates: readonly TemplateRecord[]): { templateOption: boolean; selectedTemplateName: string } {
   return { templateOption: templates.length > 1, selectedTemplateName: templates[0]?.name ?? '' };
+}
+
+/** A lookup's end, with the request that gave it. */
+export interface TemplateAnswer {
+  request: TemplateRequest;
+  outcome: Exclude<TemplateOutcome, { kind: 'fallback' }>;
+}
+
+export interface TemplateLookupDeps {
+  state: LadderState & { severType: ServerType | '' };
+  screen: { showLoading(): unknown; hideLoading(): void };
+  api: Pick<ApiServicesService, 'templateNameLatest' | 'templateName' | 'checkWiFI'>;
+}
+
+/**
+ * The label's templates: "ORVA" asks the newer request and, when the server
+ * does not know it, the older one; the other types the older one. One loading
+ * indicator covers the lookup, the fall-back included.
+ */
+export class TemplateLookupChain {
+  constructor(private readonly deps: TemplateLookupDeps) {}
+
+  getTemplateName(code: string): Promise<TemplateAnswer> {
+    if (this.deps.state.severType === 'ORVA') return this.getTemplateNew(code);
+    void this.deps.screen.showLoading();
+    return this.getTemplateOld(code);
+  }
+
+  async getTemplateNew(code: string): Promise<TemplateAnswer> {
+    const { state, screen, api } = this.deps;
+    void screen.showLoading();
+    api.checkWiFI();
+    const outcome = templateOutcome('latest', await api.templateNameLatest(code.toUpperCase()), state);
+    if (outcome.kind === 'fallback') return this.getTemplateOld(code);
+    screen.hideLoading();
+    return { request: 'latest', outcome };
+  }
+
+  async getTemplateOld(code: string): Promise<TemplateAnswer> {
+    const result = await this.deps.api.templateName(code.toUpperCase());
+    this.deps.screen.hideLoading();
+    return { request: 'older', outcome: templateOutcome('older', result, this.deps.state) };
+  }
+}
+
+/** The pages that link after a template lookup. */
+export type TemplatePage = 'assign' | 'multiAssign';
+
+const LINK_AFTER_TEMPLATE_MS = 300;
+
+/**
+ * How long the link waits after one template or none: on the assign page
+ * always 300 ms; on the multi-assign page only after the newer request, at
+ * once after the older one.
+ */
+export function linkDelayAfterTemplate(page: TemplatePage, request: TemplateRequest): number {
+  return page === 'assign' || request === 'latest' ? LINK_AFTER_TEMPLATE_MS : 0;
 }

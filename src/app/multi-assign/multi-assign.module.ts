@@ -1,16 +1,17 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { AssignCompletePageModule } from '../modals/assign-complete/assign-complete.module';
+import { ScanFrameModule } from '../scan/scan-frame.module';
+import { TemplateChoiceModule } from '../assign/template-choice.module';
 import { MultiAssignPage } from './multi-assign.page';
 
 const routes: Routes = [{ path: '', component: MultiAssignPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AssignCompletePageModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, TranslateModule, AssignCompletePageModule, ScanFrameModule, TemplateChoiceModule, RouterModule.forChild(routes)],
   declarations: [MultiAssignPage],
 })
 export class MultiAssignPageModule {}

@@ -1,36 +1,170 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { GlobalService } from '../providers/global/global.service';
-import { ScanPage } from '../providers/global/models';
+import { Component } from '@angular/core';
+import { LinkPageFrame } from '../assign/link-page';
+import { TemplateRequest, linkDelayAfterTemplate } from '../assign/template-lookup';
+import { DoneFace } from '../modals/assign-complete/completion-card';
+import { FoundProduct } from '../scan/product-lookup';
+import { SCAN_FRAME } from '../scan/scan-frame-config';
+import { CodeKind, MIN_LABEL_LENGTH, checkCode, isEmptyOrSpaces } from '../scan/scan-input';
+import { MULTI_ASSIGN_KEYS, multiLinkBody } from './multi-link';
 
+export type MultiAssignStep = 'Product ID' | 'Label ID';
+
+/**
+ * Links one label to several products with one link: the product step
+ * collects two or more product IDs, the label step takes the label (and,
+ * when asked, one of its templates). Nothing of it is stored.
+ */
 @Component({
   selector: 'app-multi-assign',
   templateUrl: './multi-assign.page.html',
   styleUrls: ['./multi-assign.page.scss'],
   standalone: false,
 })
-export class MultiAssignPage implements OnInit, OnDestroy, ScanPage {
-  /** Route parameters as the page read them when it was created. */
-  params: Record<string, string> = {};
+export class MultiAssignPage extends LinkPageFrame {
   private static created = 0;
   readonly instance = ++MultiAssignPage.created;
-  private readonly route = inject(ActivatedRoute);
-  private readonly global = inject(GlobalService);
-  valid = true;
 
-  ngOnInit(): void {
-    const map = this.route.snapshot.paramMap;
-    for (const key of map.keys) this.params[key] = map.get(key) ?? '';
-    this.global.registerHome(this);
+  type: MultiAssignStep = 'Product ID';
+  /** The product IDs collected, in the order found; the same ID may stand more than once. */
+  productNames: string[] = [];
+
+  constructor() {
+    super(SCAN_FRAME.MultiAssignPage, MULTI_ASSIGN_KEYS);
+    this.placeholderType = 'Input the product ID';
   }
 
-  ngOnDestroy(): void {
-    this.global.leaveHome(this);
+  get fieldId(): string {
+    return this.type === 'Product ID' ? 'multi-prod-id' : 'multi-label-id';
   }
 
-  selectedValue(): void {}
+  get codeKind(): CodeKind {
+    return this.type === 'Product ID' ? 'product' : 'label';
+  }
 
-  setValidation(): void {
-    setTimeout(() => (this.valid = true), 200);
+  /** The select and the "Assign" footer; the tick, once cleared, hides a choice still open. */
+  get templateChoiceShown(): boolean {
+    return this.type === 'Label ID' && this.isTemplateSelectionRequired && this.templateOption;
+  }
+
+  submitCurrent(): void {
+    this.typeChange(this.type);
+  }
+
+  /** Submit of the field of the step. */
+  typeChange(step: MultiAssignStep): void {
+    const code = this.takeCode(step === 'Product ID' ? 'product' : 'label');
+    if (code === null) return;
+    if (step === 'Product ID') this.article(code);
+    else this.labelSubmitted(code);
+  }
+
+  isEmptyOrSpaces(text: string | null | undefined): boolean {
+    return isEmptyOrSpaces(text);
+  }
+
+  protected override fieldChanged(value: string): void {
+    if (this.type === 'Label ID' && value.length < MIN_LABEL_LENGTH) this.templateOption = false;
+  }
+
+  // --- the product step ---
+
+  article(code: string): void {
+    void this.products.lookup(code, this);
+  }
+
+  productFound(product: FoundProduct): void {
+    if (this.destroyed) return;
+    this.productNames.push(product.id);
+    this.emptyAndRefocus();
+  }
+
+  lookupFailed(): void {
+    if (!this.destroyed) this.emptyAndRefocus();
+  }
+
+  /** The remove picture of a row: the later rows move up and are numbered anew. */
+  deleteBarcode(index: number): void {
+    if (this.productNames.length > 0) this.productNames.splice(index, 1);
+    this.selectedValue();
+  }
+
+  /** "SUBMIT": on to the label step with the list collected. */
+  goToLabel(): void {
+    if (this.productNames.length < 2) return;
+    this.requestFocus();
+    this.setFieldValue('');
+    this.type = 'Label ID';
+    this.placeholderType = 'Input the label ID';
+    this.setValidation();
+    this.selectedValue();
+  }
+
+  // --- the label step ---
+
+  protected labelSubmitted(code: string): void {
+    if (this.global.severType !== 'CLOUD' && this.isTemplateSelectionRequired) void this.getTemplateName(code);
+    else void this.multiAssign(code);
+  }
+
+  /** The tick changes nothing else, not even the focus. */
+  ChangedTemplateSelection(checked: boolean): void {
+    this.isTemplateSelectionRequired = checked;
+  }
+
+  protected oneTemplateOrNone(request: TemplateRequest, code: string): void {
+    const delay = linkDelayAfterTemplate('multiAssign', request);
+    if (delay === 0) void this.multiAssign(code);
+    else setTimeout(() => void this.multiAssign(code), delay);
+  }
+
+  /** The link of the label to every product of the list; "CLOUD" the same way with its own request. */
+  async multiAssign(label: string = this.barcodeValue): Promise<void> {
+    if (this.linking || this.destroyed) return;
+    // no link goes out without a label: the "Assign" footer may outlive a changed field
+    if (checkCode('label', label) !== 'ok') {
+      this.takeCode('label');
+      return;
+    }
+    const body = multiLinkBody(this.global.severType || 'ORVA+', this.productNames, label, this.selectedTemplateName);
+    const end = await this.sendLink(body, label);
+    if (!end) return;
+    if (end.kind === 'linked' || end.kind === 'whitelisted') {
+      // the request already sent keeps its list
+      this.productNames = [];
+      this.openSuccessModel(end.kind === 'linked' ? 'assignComplete' : 'whitelistComplete');
+      if (end.kind === 'linked') return;
+    }
+    // the list stays for another label, unless it went to the whitelist
+    this.emptyAndRefocus();
+  }
+
+  protected override deletionAnswered(): void {
+    this.emptyField();
+  }
+
+  // --- completion ---
+
+  openSuccessModel(face: DoneFace): void {
+    this.showDone(face);
+  }
+
+  /** Back to an empty product step; the tick, the template name and the lists stay. */
+  reset(): void {
+    if (this.destroyed) return;
+    this.setFieldValue('');
+    this.type = 'Product ID';
+    this.placeholderType = 'Input the product ID';
+    this.setValidation();
+    this.selectedValue();
+  }
+
+  goToMoreFuction(): void {
+    this.clickToHomeScreen();
+  }
+
+  /** Empties the field of the step and gives it the focus again. */
+  private emptyAndRefocus(): void {
+    this.emptyField();
+    this.selectedValue();
   }
 }

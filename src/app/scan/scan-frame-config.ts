@@ -25,6 +25,10 @@ export interface ScanFrameConfig {
   submitsAfterCameraCancel: boolean;
   /** The home button makes the home board the new root instead of going forward to it. */
   homeAsRoot: boolean;
+  /** A product code of spaces only counts as empty. */
+  blankProductIsEmpty: boolean;
+  /** Typing in the product field leaves the lines as they are; only a code ended by a carriage return sets them. */
+  productTypingKeepsLines: boolean;
 }
 
 export type ScanPageName = 'AssignPage' | 'MultiAssignPage' | 'UnassignPage' | 'BlinkingPage' | 'SchedulePage';
@@ -40,6 +44,8 @@ export const SCAN_FRAME: Record<ScanPageName, ScanFrameConfig> = {
     copiesScanChoice: true,
     submitsAfterCameraCancel: false,
     homeAsRoot: false,
+    blankProductIsEmpty: false,
+    productTypingKeepsLines: false,
   },
   MultiAssignPage: {
     readsField: 'always',
@@ -51,6 +57,8 @@ export const SCAN_FRAME: Record<ScanPageName, ScanFrameConfig> = {
     copiesScanChoice: true,
     submitsAfterCameraCancel: true,
     homeAsRoot: false,
+    blankProductIsEmpty: true,
+    productTypingKeepsLines: true,
   },
   UnassignPage: {
     readsField: 'afterViewUpdate',
@@ -62,6 +70,8 @@ export const SCAN_FRAME: Record<ScanPageName, ScanFrameConfig> = {
     copiesScanChoice: false,
     submitsAfterCameraCancel: true,
     homeAsRoot: true,
+    blankProductIsEmpty: false,
+    productTypingKeepsLines: false,
   },
   BlinkingPage: {
     readsField: 'whenEmpty',
@@ -73,6 +83,8 @@ export const SCAN_FRAME: Record<ScanPageName, ScanFrameConfig> = {
     copiesScanChoice: true,
     submitsAfterCameraCancel: false,
     homeAsRoot: false,
+    blankProductIsEmpty: false,
+    productTypingKeepsLines: false,
   },
   SchedulePage: {
     readsField: 'whenEmpty',
@@ -84,5 +96,7 @@ export const SCAN_FRAME: Record<ScanPageName, ScanFrameConfig> = {
     copiesScanChoice: true,
     submitsAfterCameraCancel: false,
     homeAsRoot: false,
+    blankProductIsEmpty: false,
+    productTypingKeepsLines: false,
   },
 };

@@ -38,6 +38,17 @@ describe('checkCode', () => {
   for (const [kind, value, check] of cases) {
     it(`${kind} ${JSON.stringify(value)} is ${check}`, () => expect(checkCode(kind, value)).toBe(check));
   }
+
+  // the multi-assign page: a product code of spaces only is no code
+  const blankIsEmpty: [kind: CodeKind, value: string, check: CodeCheck][] = [
+    ['product', '   ', 'empty'],
+    ['product', ' 1 ', 'ok'],
+    ['product', '\t', 'ok'],
+    ['label', ' '.repeat(12), 'ok'],
+  ];
+  for (const [kind, value, check] of blankIsEmpty) {
+    it(`with blanks as empty, ${kind} ${JSON.stringify(value)} is ${check}`, () => expect(checkCode(kind, value, true)).toBe(check));
+  }
 });
 
 describe('showsLengthLine', () => {

@@ -16,13 +16,19 @@ export function stripCarriageReturn(value: string | null | undefined): string {
 /** What a submit does with the field's value: refuse it (and why) or go on. */
 export type CodeCheck = 'empty' | 'short' | 'ok';
 
+/** True for a missing or empty text and for one of space characters only. */
+export function isEmptyOrSpaces(value: string | null | undefined): boolean {
+  return /^ *$/.test(value ?? '');
+}
+
 /**
- * Product codes only need to be there; label codes need 12 characters or
- * more, every character counted, blanks included.
+ * Product codes only need to be there (on some pages more than spaces);
+ * label codes need 12 characters or more, every character counted, blanks
+ * included.
  */
-export function checkCode(kind: CodeKind, value: string | null | undefined): CodeCheck {
+export function checkCode(kind: CodeKind, value: string | null | undefined, blankProductIsEmpty = false): CodeCheck {
   const text = value ?? '';
-  if (text === '') return 'empty';
+  if (text === '' || (kind === 'product' && blankProductIsEmpty && isEmptyOrSpaces(text))) return 'empty';
   if (kind === 'label' && text.length < MIN_LABEL_LENGTH) return 'short';
   return 'ok';
 }

@@ -175,7 +175,42 @@ describe('ScanPageFrame', () => {
       expect(page.lengthLineShown).toBe(false);
     });
 
-    it('numeric keyboard only for a product field of a page that has one, by the keyboard setting', () => {
+    it('multi-assign: typing a product code leaves the required line; a code ended by a carriage return sets it', () => {
+      const { page } = open('MultiAssignPage');
+      page.submitCurrent();
+      expect(page.validated).toBe(false);
+      page.getBarcodeValue('10');
+      page.getBarcodeValue('');
+      page.getBarcodeValue('100');
+      expect(page.validated).toBe(false);
+      page.getBarcodeValue('1001\r');
+      expect([page.barcodeValue, page.validated]).toEqual(['1001', true]);
+      page.getBarcodeValue('\r');
+      expect(page.validated).toBe(false);
+      // the label step follows every change
+      page.kind = 'label';
+      page.getBarcodeValue('A');
+      expect(page.validated).toBe(true);
+    });
+
+    it('a product code of spaces only is refused on the multi-assign page, taken elsewhere', () => {
+      const { page: multi, input } = open('MultiAssignPage');
+      // the multi-assign page reads the field element itself
+      input.value = '   ';
+      multi.submitCurrent();
+      expect([multi.submits, multi.validated]).toEqual([['<refused>'], false]);
+      const assign = open('AssignPage').page;
+      assign.getBarcodeValue('   ');
+      assign.submitCurrent();
+      expect(assign.submits).toEqual(['   ']);
+      // blanks count in a label code on every page
+      multi.kind = 'label';
+      input.value = ' '.repeat(12);
+      multi.submitCurrent();
+      expect(multi.submits).toEqual(['<refused>', ' '.repeat(12)]);
+    });
+
+        it('numeric keyboard only for a product field of a page that has one, by the keyboard setting', () => {
       const { page } = open();
       expect(page.numericField).toBe(false);
       global.keyboardSelected = 'numeric';

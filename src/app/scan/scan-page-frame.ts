@@ -112,7 +112,14 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   getBarcodeValue(raw: string | null | undefined): void {
     const value = stripCarriageReturn(raw);
     this.barcodeValue = value;
-    if (value !== (raw ?? '')) this.writeField(value);
+    const ended = value !== (raw ?? '');
+    if (ended) this.writeField(value);
+    // on some pages typing a product code leaves the lines to submits and resets
+    const keepsLines = this.frame.productTypingKeepsLines && this.codeKind === 'product' && !ended;
+    if (keepsLines) {
+      this.fieldChanged(value);
+      return;
+    }
     if (value) {
       this.validated = true;
     } else {
@@ -150,7 +157,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   protected takeCode(kind: CodeKind = this.codeKind): string | null {
     if (this.frame.focusesBeforeSubmit) this.requestFocus();
     const value = this.submittedValue();
-    switch (checkCode(kind, value)) {
+    switch (checkCode(kind, value, this.frame.blankProductIsEmpty)) {
       case 'empty':
         this.validated = false;
         this.selectedValue();
