@@ -2,10 +2,11 @@
 // project, then checks what the sync made. Needs no Android SDK.
 //   node scripts/android-sync.mjs             build, sync, check
 //   node scripts/android-sync.mjs --no-build  sync the build as it is, check
+import { buildApp } from './build-app.mjs';
 import { run } from './run.mjs';
 import { checkAndroidSync } from './android-check.mjs';
 
-if (!process.argv.includes('--no-build')) run('npx', ['ng', 'build']);
+if (!process.argv.includes('--no-build')) buildApp();
 run('node', ['scripts/cap.mjs', 'sync', 'android']);
 
 const problems = checkAndroidSync();

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { FirstPagePreloading } from './startup/first-page-preloading';
 
 // Matched in this order; the empty path only when no named path matches. No catch-all.
 export const routes: Routes = [
@@ -24,7 +25,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstPagePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,7 +1,8 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { IonRouterOutlet, MenuController, ModalController, NavController } from '@ionic/angular';
 import { appSettings } from '../environments/settings';
-import { AlertAnswer, AlertPage } from './alert/alert.page';
+import type { AlertAnswer } from './alert/alert.page';
+import { alertPage } from './modals/app-popups';
 import { EventsService } from './providers/events/events.service';
 import { GlobalService } from './providers/global/global.service';
 import { SettingsStore } from './providers/global/settings-store';
@@ -118,7 +119,7 @@ export class AppComponent {
 
   async presentAlertConfirm(selected: { title: string }): Promise<void> {
     const modal = await this.modalCtrl.create({
-      component: AlertPage,
+      component: await alertPage(),
       cssClass: 'custom-modal1',
       componentProps: { isPopupType: selected },
     });

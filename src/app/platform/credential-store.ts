@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 /** Protected storage for one small credential record per name. */
 export abstract class CredentialStore {
@@ -9,105 +8,51 @@ export abstract class CredentialStore {
   abstract remove(key: string): Promise<void>;
 }
 
-/** Android Keystore / iOS Keychain. */
-@Injectable()
-export class NativeCredentialStore extends CredentialStore {
+/**
+ * Loads its protected store on first use: only the sign-in page reads or
+ * writes credentials, so start-up never loads that code. A failed load is
+ * tried again at the next use.
+ */
+abstract class LoadedOnUse extends CredentialStore {
+  private loaded?: Promise<CredentialStore>;
+
+  protected abstract load(): Promise<CredentialStore>;
+
+  private store(): Promise<CredentialStore> {
+    return (this.loaded ??= this.load().catch((err: unknown) => {
+      this.loaded = undefined;
+      throw err;
+    }));
+  }
+
   async get<T>(key: string): Promise<T | null> {
-    const text = await SecureStorage.getItem(key);
-    return text === null ? null : (JSON.parse(text) as T);
+    return (await this.store()).get<T>(key);
   }
 
   async set(key: string, value: object): Promise<void> {
-    await SecureStorage.setItem(key, JSON.stringify(value));
+    return (await this.store()).set(key, value);
   }
 
   async remove(key: string): Promise<void> {
-    await SecureStorage.removeItem(key);
+    return (await this.store()).remove(key);
   }
 }
 
-const DB_NAME = 'tagvane-credentials';
-const KEY_STORE = 'keys';
-const RECORD_STORE = 'records';
-const MASTER_KEY = 'master';
-
-interface SealedRecord {
-  iv: Uint8Array<ArrayBuffer>;
-  data: ArrayBuffer;
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
+/** Android Keystore / iOS Keychain. */
+@Injectable()
+export class NativeCredentialStore extends LoadedOnUse {
+  protected load(): Promise<CredentialStore> {
+    return import('./credential-vaults').then((m) => new m.KeystoreVault());
+  }
 }
 
 /**
- * Browser form: AES-GCM under a non-extractable Web Crypto key that lives in IndexedDB.
- * Script on the page can still use the key, but the raw storage never holds the record
- * in clear and the key itself can't be exported.
+ * Browser form: AES-GCM under a non-extractable Web Crypto key that lives in IndexedDB
+ * (see `WebCryptoVault`).
  */
 @Injectable()
-export class WebCryptoCredentialStore extends CredentialStore {
-  private db?: Promise<IDBDatabase>;
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEY_STORE);
-        req.result.createObjectStore(RECORD_STORE);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    return this.db;
-  }
-
-  private async store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
-    return (await this.open()).transaction(name, mode).objectStore(name);
-  }
-
-  private key?: Promise<CryptoKey>;
-
-  // one key per installation; the promise is kept so concurrent first calls share it
-  private masterKey(): Promise<CryptoKey> {
-    this.key ??= this.loadOrCreateKey();
-    return this.key;
-  }
-
-  private async loadOrCreateKey(): Promise<CryptoKey> {
-    const existing = await request((await this.store(KEY_STORE, 'readonly')).get(MASTER_KEY));
-    if (existing) return existing as CryptoKey;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await request((await this.store(KEY_STORE, 'readwrite')).put(key, MASTER_KEY));
-    return key;
-  }
-
-  async get<T>(key: string): Promise<T | null> {
-    const sealed = (await request((await this.store(RECORD_STORE, 'readonly')).get(key))) as SealedRecord | undefined;
-    if (!sealed) return null;
-    try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.masterKey(), sealed.data);
-      return JSON.parse(new TextDecoder().decode(plain)) as T;
-    } catch {
-      return null;
-    }
-  }
-
-  async set(key: string, value: object): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await this.masterKey(),
-      new TextEncoder().encode(JSON.stringify(value)),
-    );
-    const sealed: SealedRecord = { iv, data };
-    await request((await this.store(RECORD_STORE, 'readwrite')).put(sealed, key));
-  }
-
-  async remove(key: string): Promise<void> {
-    await request((await this.store(RECORD_STORE, 'readwrite')).delete(key));
+export class WebCryptoCredentialStore extends LoadedOnUse {
+  protected load(): Promise<CredentialStore> {
+    return import('./credential-vaults').then((m) => new m.WebCryptoVault());
   }
 }

@@ -19,6 +19,11 @@ export class ScanFieldComponent {
   /** The required line; by default the one of the field's kind of code. */
   @Input() requiredText?: string;
 
+  /** Enter submits as soon as it goes down, as a scanner's Enter ends its code; a held key submits once. */
+  onEnter(event: Event): void {
+    if (!(event as KeyboardEvent).repeat) this.frame.submitCurrent();
+  }
+
   get requiredLine(): string {
     return this.requiredText ?? (this.frame.codeKind === 'product' ? 'Product ID field is required' : 'Label ID field is required');
   }

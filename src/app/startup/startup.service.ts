@@ -10,6 +10,7 @@ import { GlobalService } from '../providers/global/global.service';
 import { restoreStored } from '../providers/global/settings-restore';
 import { SettingsStore } from '../providers/global/settings-store';
 import { ConfigFileService } from './config-file.service';
+import { FirstPageGate } from './first-page-preloading';
 import { CURRENT_APP_VERSION, GUEST_NAME, adjustBaseUrl, deviceLanguage, storedLanguage } from './startup-rules';
 import { isNewerVersion } from './version';
 
@@ -53,6 +54,7 @@ export class StartupService {
   private readonly events = inject(EventsService);
   private readonly configFile = inject(ConfigFileService);
   private readonly nfc = inject(NfcAdapter);
+  private readonly firstPage = inject(FirstPageGate);
 
   private device?: DeviceDetails;
   private appInitStarted = false;
@@ -67,8 +69,15 @@ export class StartupService {
   /** `canGoBack` tells whether the page area has a page to go back to. */
   initializeApp(canGoBack: () => boolean): void {
     this.canGoBack = canGoBack;
+    // fetched while the platform gets ready: what the ready steps need to know
+    // of the device, and the key-value store's own code (no value is read yet)
+    const device = this.deviceInfo.getInfo().catch((err: unknown): DeviceDetails => {
+      console.error('device information not available', String(err));
+      return { platform: 'web', osVersion: '' };
+    });
+    this.settings.prepare();
     this.appState.ready().then(
-      () => this.platformReady(),
+      () => this.platformReady(device),
       (err: unknown) => console.error('platform did not get ready', String(err)),
     );
     this.events.subscribeLoginInfo().subscribe((name) => {
@@ -77,11 +86,8 @@ export class StartupService {
     this.appState.pause.subscribe(() => this.onPause());
   }
 
-  private async platformReady(): Promise<void> {
-    this.device = await this.deviceInfo.getInfo().catch((err: unknown): DeviceDetails => {
-      console.error('device information not available', String(err));
-      return { platform: 'web', osVersion: '' };
-    });
+  private async platformReady(device: Promise<DeviceDetails>): Promise<void> {
+    this.device = await device;
     const android = this.android;
 
     this.styleStatusBar(android);
@@ -197,7 +203,10 @@ export class StartupService {
 
   private openFirstPage(url: string): void {
     this.global.startupDone(url);
-    this.nav.navigateRoot(url).catch((err: unknown) => console.error(`first page ${url} could not be opened`, String(err)));
+    this.nav
+      .navigateRoot(url)
+      .catch((err: unknown) => console.error(`first page ${url} could not be opened`, String(err)))
+      .finally(() => this.firstPage.opened());
   }
 
   /** The shell's flags, those of `GlobalService` and the menu name change together. */

@@ -1,4 +1,5 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
 
@@ -11,6 +12,11 @@ import { GlobalService } from '../providers/global/global.service';
 })
 export class TabsPage implements OnInit {
   @ViewChild('myTabBar', { read: ElementRef }) myTabBar?: ElementRef<HTMLElement>;
+  /**
+   * The shell of the app's empty start address, shown only until start-up
+   * opens the first page: its content area stays empty, so the tabs are not built.
+   */
+  readonly bare = inject(ActivatedRoute, { optional: true })?.snapshot.firstChild === null;
 
   private readonly global = inject(GlobalService);
   private readonly events = inject(EventsService);

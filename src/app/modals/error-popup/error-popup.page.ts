@@ -1,6 +1,6 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { EventsService } from '../../providers/events/events.service';
-import { GlobalService } from '../../providers/global/global.service';
+import { ScanPageRegistry } from '../../providers/global/models';
 
 /** Splits a text at its "<br>" marks; each part is shown as plain text on a line of its own. */
 export function popupLines(text: unknown): string[] {
@@ -27,7 +27,7 @@ export class ErrorPopupPage implements OnInit {
   headerLines: string[] = [];
   messageLines: string[] = [];
 
-  private readonly global = inject(GlobalService);
+  private readonly registry = inject(ScanPageRegistry);
   private readonly events = inject(EventsService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private closing = false;
@@ -49,7 +49,7 @@ export class ErrorPopupPage implements OnInit {
       return;
     }
     void this.dismissOwn();
-    this.global.callHome('selectedValue');
+    this.registry.callHome('selectedValue');
   }
 
   /** Closes this popup's own modal, never whichever is on top. */

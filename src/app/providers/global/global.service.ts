@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { TranslateService, TranslateStore } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ErrorPopupPage } from '../../modals/error-popup/error-popup.page';
+import { errorPopupPage } from '../../modals/app-popups';
 import { NetworkEventsAdapter } from '../../platform/network-events';
 import { EventsService } from '../events/events.service';
 import { convertEanCode } from './ean-conversion';
@@ -153,7 +153,7 @@ export class GlobalService extends GlobalState {
 
   private async openErrorPopup(componentProps: { header: string; errorMsg: string; passData?: string[] }): Promise<void> {
     const modal = await this.modalCtrl.create({
-      component: ErrorPopupPage,
+      component: await errorPopupPage(),
       cssClass: 'my-custom-modal-css',
       componentProps,
     });

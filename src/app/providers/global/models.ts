@@ -56,3 +56,11 @@ export interface ScanPage {
   clearField?(): void;
   setValidationInfo?(): void;
 }
+
+/**
+ * The `home` registry as the popups reach it (`GlobalService` is it). A token
+ * of its own, so a popup loaded on demand never imports the shared state's code.
+ */
+export abstract class ScanPageRegistry {
+  abstract callHome(operation: keyof ScanPage): void;
+}

@@ -2,14 +2,14 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { TranslateLoader, TranslateModule, TranslatePipe, TranslateService, TranslateStore } from '@ngx-translate/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 import de from '../../../assets/i18n/de.json';
 import en from '../../../assets/i18n/en.json';
 import fr from '../../../assets/i18n/fr.json';
 import { NetworkEventsAdapter } from '../../platform/network-events';
 import { EventsService } from '../events/events.service';
 import { GlobalService } from './global.service';
-import { translateStoreProvider } from './translation';
+import { createTranslateLoader, translateStoreProvider } from './translation';
 
 type Dictionary = Record<string, string>;
 
@@ -200,5 +200,25 @@ describe('translation lookups', () => {
     expect(global.getTranslatedString('Product ID')).toBe('Product');
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('dictionary loader', () => {
+  const answer = (status: number, body: string) => Promise.resolve(new Response(body, { status }));
+
+  it('fetches the language\'s file beside the app only when the translation service asks', async () => {
+    const urls: string[] = [];
+    const dictionary = createTranslateLoader((url) => (urls.push(url), answer(200, '{"OK":"OK","Done":"Fertig"}'))).getTranslation('de');
+    expect(urls).toEqual([]);
+    expect(await firstValueFrom(dictionary)).toEqual({ OK: 'OK', Done: 'Fertig' });
+    expect(urls).toEqual(['./assets/i18n/de.json']);
+  });
+
+  it.each([
+    ['a missing file', () => answer(404, 'Not found')],
+    ['a file that is no JSON', () => answer(200, '<html>')],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s fails the load, so the language in force stays', async (_case, http) => {
+    await expect(firstValueFrom(createTranslateLoader(http).getTranslation('fr'))).rejects.toThrow();
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, Provider } from '@angular/core';
-import { type InterpolatableTranslation, TranslateStore } from '@ngx-translate/core';
+import { type InterpolatableTranslation, TranslateLoader, TranslateStore } from '@ngx-translate/core';
+import { Observable, defer } from 'rxjs';
 
 /**
  * The text a flat dictionary holds for exactly this key, or undefined.
@@ -24,3 +25,19 @@ export class OwnKeyTranslateStore extends TranslateStore {
 }
 
 export const translateStoreProvider: Provider = { provide: TranslateStore, useClass: OwnKeyTranslateStore };
+
+/** How the web view itself fetches a file of the app (never the native HTTP client). */
+export type WebViewFetch = (url: string) => Promise<Response>;
+
+/** Flat dictionaries, one per language, fetched through the web view's own HTTP client. */
+export function createTranslateLoader(http: WebViewFetch = (url) => fetch(url)): TranslateLoader {
+  return {
+    getTranslation: (code: string): Observable<Record<string, string>> =>
+      defer(async () => {
+        const url = './assets/i18n/' + code + '.json';
+        const answer = await http(url);
+        if (!answer.ok) throw new Error(`${url}: HTTP ${answer.status}`);
+        return (await answer.json()) as Record<string, string>;
+      }),
+  };
+}

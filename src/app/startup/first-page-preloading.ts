@@ -1,0 +1,56 @@
+import { Injectable, inject } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
+import { preloadPopups } from '../modals/app-popups';
+
+/** Longest wait for the first page before the page modules load anyway. */
+export const PRELOAD_FALLBACK_MS = 10_000;
+
+/**
+ * Opens when start-up's first page is on screen. Start-up calls `opened`
+ * once its first navigation has settled, whatever its outcome.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstPageGate {
+  private open!: () => void;
+  readonly whenOpened: Promise<void> = new Promise<void>((resolve) => (this.open = resolve));
+
+  opened(): void {
+    this.open();
+  }
+}
+
+/** Resolves when the page has drawn a frame and the main thread has a moment free. */
+function afterIdle(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
+      .requestIdleCallback;
+    const next = () => (idle ? idle(() => resolve(), { timeout: 1000 }) : setTimeout(resolve, 0));
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(next, 0));
+    else next();
+  });
+}
+
+/**
+ * Every page module of the route table is loaded in the background, as with
+ * the router's preload-all, but only once start-up's first page is shown: its
+ * module, components and dictionary then never wait behind modules no one has
+ * asked for yet. The app-wide popups load with them. A module that fails to
+ * load is left for its first visit.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstPagePreloading implements PreloadingStrategy {
+  private readonly gate = inject(FirstPageGate);
+  private ready?: Promise<void>;
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    this.ready ??= Promise.race([
+      this.gate.whenOpened,
+      new Promise<void>((resolve) => setTimeout(resolve, PRELOAD_FALLBACK_MS)),
+    ]).then(afterIdle).then(preloadPopups);
+    return from(this.ready).pipe(
+      switchMap(() => load()),
+      catchError(() => of(null)),
+    );
+  }
+}
