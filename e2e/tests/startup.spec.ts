@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { Page } from '@playwright/test';
 import { appSettings } from '../../src/environments/settings';
-import { E2E_APP_URL, expect, expectPage, navigate, presetStorage, storedValue, test } from '../fixtures';
+import { APP_URL, E2E_APP_URL, expect, expectPage, navigate, presetStorage, storedValue, test } from '../fixtures';
 
 const FILE = 'appConfig.txt';
 
@@ -219,5 +219,27 @@ test.describe('hardware back button', () => {
     expect((await deviceState(page)).exited).toBe(false);
     await backButton(page);
     await expect.poll(async () => (await deviceState(page)).exited).toBe(true);
+  });
+});
+
+test.describe('the first page', () => {
+  test('a cold start at the start address builds the first page only, and the history is followed after it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { builtShell: boolean };
+      w.builtShell = false;
+      new MutationObserver(() => {
+        if (document.querySelector('app-tabs')) w.builtShell = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(`${APP_URL}/`);
+    await expectPage(page, 'AddserverPage');
+    await expect(page).toHaveURL(`${APP_URL}/addserver`);
+    expect(await page.evaluate(() => (window as unknown as { builtShell: boolean }).builtShell)).toBe(false);
+    // the router still follows the browser's back and forward
+    await page.goBack();
+    await expect(page).toHaveURL(`${APP_URL}/`);
+    await expect(page.locator('app-tabs')).toHaveCount(1);
+    await page.goForward();
+    await expectPage(page, 'AddserverPage');
   });
 });

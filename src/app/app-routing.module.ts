@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FirstPagePreloading } from './startup/first-page-preloading';
+import { firstNavigationProvider } from './startup/start-address';
 
 // Matched in this order; the empty path only when no named path matches. No catch-all.
 export const routes: Routes = [
@@ -25,7 +26,9 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstPagePreloading })],
+  // the first navigation is made by firstNavigationProvider
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstPagePreloading, initialNavigation: 'disabled' })],
   exports: [RouterModule],
+  providers: [firstNavigationProvider],
 })
 export class AppRoutingModule {}
