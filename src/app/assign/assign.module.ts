@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -12,7 +11,7 @@ import { AssignPage } from './assign.page';
 const routes: Routes = [{ path: '', component: AssignPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AssignCompletePageModule, ScanFrameModule, TemplateChoiceModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, TranslateModule, AssignCompletePageModule, ScanFrameModule, TemplateChoiceModule, RouterModule.forChild(routes)],
   declarations: [AssignPage],
 })
 export class AssignPageModule {}

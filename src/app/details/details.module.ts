@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -10,7 +9,7 @@ import { DetailsPage } from './details.page';
 const routes: Routes = [{ path: '', component: DetailsPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AlertPageModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, TranslateModule, AlertPageModule, RouterModule.forChild(routes)],
   declarations: [DetailsPage],
 })
 export class DetailsPageModule {}

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -11,7 +10,7 @@ import { ManagementPage } from './management.page';
 const routes: Routes = [{ path: '', component: ManagementPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, RouterModule.forChild(routes), SelectTypePageModule, LbsAnchorSettingsPageModule],
+  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild(routes), SelectTypePageModule, LbsAnchorSettingsPageModule],
   declarations: [ManagementPage],
 })
 export class ManagementPageModule {}

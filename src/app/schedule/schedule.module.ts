@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -11,7 +10,7 @@ import { SchedulePage } from './schedule.page';
 const routes: Routes = [{ path: '', component: SchedulePage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ScanFrameModule, BlinkingModalPageModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, TranslateModule, ScanFrameModule, BlinkingModalPageModule, RouterModule.forChild(routes)],
   declarations: [SchedulePage],
 })
 export class SchedulePageModule {}
