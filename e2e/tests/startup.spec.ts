@@ -223,18 +223,35 @@ test.describe('hardware back button', () => {
 });
 
 test.describe('the first page', () => {
+  interface Watch {
+    builtShell: boolean;
+    menuAtFirstPage?: boolean;
+  }
+  const watched = (page: Page) => page.evaluate(() => (window as unknown as { watch: Watch }).watch);
+
   test('a cold start at the start address builds the first page only, and the history is followed after it', async ({ page }) => {
     await page.addInitScript(() => {
-      const w = window as unknown as { builtShell: boolean };
-      w.builtShell = false;
+      const watch: Watch = { builtShell: false };
+      (window as unknown as { watch: Watch }).watch = watch;
       new MutationObserver(() => {
-        if (document.querySelector('app-tabs')) w.builtShell = true;
+        if (document.querySelector('app-tabs')) watch.builtShell = true;
       }).observe(document, { subtree: true, childList: true });
+      // the first frame that shows the first page's title
+      const check = () => {
+        const title = document.querySelector('app-addserver ion-title');
+        if (title?.classList.contains('hydrated') && title.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) {
+          watch.menuAtFirstPage = document.querySelector('ion-menu [data-entry]') !== null;
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
     });
     await page.goto(`${APP_URL}/`);
     await expectPage(page, 'AddserverPage');
     await expect(page).toHaveURL(`${APP_URL}/addserver`);
-    expect(await page.evaluate(() => (window as unknown as { builtShell: boolean }).builtShell)).toBe(false);
+    expect((await watched(page)).builtShell).toBe(false);
+    // the closed side menu's entries come once the first page is on screen
+    await expect.poll(async () => (await watched(page)).menuAtFirstPage).toBe(false);
+    await expect(page.locator('ion-menu [data-entry="server"]')).toHaveCount(1);
     // the router still follows the browser's back and forward
     await page.goBack();
     await expect(page).toHaveURL(`${APP_URL}/`);

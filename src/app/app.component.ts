@@ -6,6 +6,7 @@ import { alertPage } from './modals/app-popups';
 import { EventsService } from './providers/events/events.service';
 import { GlobalService } from './providers/global/global.service';
 import { SettingsStore } from './providers/global/settings-store';
+import { FirstPageGate } from './startup/first-page-preloading';
 import { StartupService } from './startup/startup.service';
 import { CURRENT_APP_VERSION } from './startup/startup-rules';
 import { isNewerVersion } from './startup/version';
@@ -22,6 +23,8 @@ export class AppComponent {
   @ViewChild(IonRouterOutlet) routerOutlets?: IonRouterOutlet;
   readonly currentAppVersion = CURRENT_APP_VERSION;
   readonly website = appSettings.website;
+  /** The side menu's content, off the way to the first page. */
+  menuBuilt = false;
   private readonly startup = inject(StartupService);
   private readonly global = inject(GlobalService);
   private readonly events = inject(EventsService);
@@ -32,6 +35,9 @@ export class AppComponent {
 
   constructor() {
     this.initializeApp();
+    void inject(FirstPageGate)
+      .whenSettled()
+      .then(() => (this.menuBuilt = true));
   }
 
   get isLogin(): boolean {

@@ -6,20 +6,6 @@ import { preloadPopups } from '../modals/app-popups';
 /** Longest wait for the first page before the page modules load anyway. */
 export const PRELOAD_FALLBACK_MS = 10_000;
 
-/**
- * Opens when start-up's first page is on screen. Start-up calls `opened`
- * once its first navigation has settled, whatever its outcome.
- */
-@Injectable({ providedIn: 'root' })
-export class FirstPageGate {
-  private open!: () => void;
-  readonly whenOpened: Promise<void> = new Promise<void>((resolve) => (this.open = resolve));
-
-  opened(): void {
-    this.open();
-  }
-}
-
 /** Resolves when the page has drawn a frame and the main thread has a moment free. */
 function afterIdle(): Promise<void> {
   return new Promise<void>((resolve) => {
@@ -29,6 +15,34 @@ function afterIdle(): Promise<void> {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(next, 0));
     else next();
   });
+}
+
+/**
+ * Opens when start-up's first page is on screen. Start-up calls `opened`
+ * once its first navigation has settled, whatever its outcome.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstPageGate {
+  private open!: () => void;
+  readonly whenOpened: Promise<void> = new Promise<void>((resolve) => (this.open = resolve));
+  private settled?: Promise<void>;
+
+  opened(): void {
+    this.open();
+  }
+
+  /**
+   * When work kept off the way to the first page may run: the first page
+   * has drawn and the main thread has a moment free (or no first page came
+   * within `PRELOAD_FALLBACK_MS`).
+   */
+  whenSettled(): Promise<void> {
+    this.settled ??= Promise.race([
+      this.whenOpened,
+      new Promise<void>((resolve) => setTimeout(resolve, PRELOAD_FALLBACK_MS)),
+    ]).then(afterIdle);
+    return this.settled;
+  }
 }
 
 /**
@@ -44,10 +58,7 @@ export class FirstPagePreloading implements PreloadingStrategy {
   private ready?: Promise<void>;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.ready ??= Promise.race([
-      this.gate.whenOpened,
-      new Promise<void>((resolve) => setTimeout(resolve, PRELOAD_FALLBACK_MS)),
-    ]).then(afterIdle).then(preloadPopups);
+    this.ready ??= this.gate.whenSettled().then(preloadPopups);
     return from(this.ready).pipe(
       switchMap(() => load()),
       catchError(() => of(null)),
