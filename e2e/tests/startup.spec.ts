@@ -224,17 +224,17 @@ test.describe('hardware back button', () => {
 
 test.describe('the first page', () => {
   interface Watch {
-    builtShell: boolean;
+    shellBeforeFirstPage: boolean;
     menuAtFirstPage?: boolean;
   }
   const watched = (page: Page) => page.evaluate(() => (window as unknown as { watch: Watch }).watch);
 
-  test('a cold start at the start address builds the first page only, and the history is followed after it', async ({ page }) => {
+  test('a cold start shows the empty tab shell, then the first page alone; the side menu is built after it', async ({ page }) => {
     await page.addInitScript(() => {
-      const watch: Watch = { builtShell: false };
+      const watch: Watch = { shellBeforeFirstPage: false };
       (window as unknown as { watch: Watch }).watch = watch;
       new MutationObserver(() => {
-        if (document.querySelector('app-tabs')) watch.builtShell = true;
+        if (document.querySelector('app-tabs') && !document.querySelector('app-addserver')) watch.shellBeforeFirstPage = true;
       }).observe(document, { subtree: true, childList: true });
       // the first frame that shows the first page's title
       const check = () => {
@@ -248,15 +248,11 @@ test.describe('the first page', () => {
     await page.goto(`${APP_URL}/`);
     await expectPage(page, 'AddserverPage');
     await expect(page).toHaveURL(`${APP_URL}/addserver`);
-    expect((await watched(page)).builtShell).toBe(false);
+    expect((await watched(page)).shellBeforeFirstPage).toBe(true);
+    // the first page replaced the shell
+    await expect(page.locator('app-tabs')).toHaveCount(0);
     // the closed side menu's entries come once the first page is on screen
     await expect.poll(async () => (await watched(page)).menuAtFirstPage).toBe(false);
     await expect(page.locator('ion-menu [data-entry="server"]')).toHaveCount(1);
-    // the router still follows the browser's back and forward
-    await page.goBack();
-    await expect(page).toHaveURL(`${APP_URL}/`);
-    await expect(page.locator('app-tabs')).toHaveCount(1);
-    await page.goForward();
-    await expectPage(page, 'AddserverPage');
   });
 });

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FirstPagePreloading } from './startup/first-page-preloading';
-import { firstNavigationProvider } from './startup/start-address';
 
 // Matched in this order; the empty path only when no named path matches. No catch-all.
 export const routes: Routes = [
@@ -26,9 +25,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  // the first navigation is made by firstNavigationProvider
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstPagePreloading, initialNavigation: 'disabled' })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstPagePreloading })],
   exports: [RouterModule],
-  providers: [firstNavigationProvider],
 })
 export class AppRoutingModule {}
