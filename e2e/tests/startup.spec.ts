@@ -229,8 +229,8 @@ test.describe('the first page', () => {
   }
   const watched = (page: Page) => page.evaluate(() => (window as unknown as { watch: Watch }).watch);
 
-  test('a cold start shows the empty tab shell, then the first page alone; the side menu is built after it', async ({ page }) => {
-    await page.addInitScript(() => {
+  const watchStart = (page: Page) =>
+    page.addInitScript(() => {
       const watch: Watch = { shellBeforeFirstPage: false };
       (window as unknown as { watch: Watch }).watch = watch;
       new MutationObserver(() => {
@@ -245,6 +245,9 @@ test.describe('the first page', () => {
       };
       requestAnimationFrame(check);
     });
+
+  test('a cold start shows the empty tab shell, then the first page alone; the side menu is built after it', async ({ page }) => {
+    await watchStart(page);
     await page.goto(`${APP_URL}/`);
     await expectPage(page, 'AddserverPage');
     await expect(page).toHaveURL(`${APP_URL}/addserver`);
@@ -254,5 +257,13 @@ test.describe('the first page', () => {
     // the closed side menu's entries come once the first page is on screen
     await expect.poll(async () => (await watched(page)).menuAtFirstPage).toBe(false);
     await expect(page.locator('ion-menu [data-entry="server"]')).toHaveCount(1);
+  });
+
+  test('on a screen wide enough for the menu to stay open beside the pages, its content is there with the first page', async ({ page }) => {
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await watchStart(page);
+    await page.goto(`${APP_URL}/`);
+    await expectPage(page, 'AddserverPage');
+    await expect.poll(async () => (await watched(page)).menuAtFirstPage).toBe(true);
   });
 });

@@ -11,6 +11,8 @@ import { StartupService } from './startup/startup.service';
 import { CURRENT_APP_VERSION } from './startup/startup-rules';
 import { isNewerVersion } from './startup/version';
 
+const SPLIT_VIEW = '(min-width: 992px)';
+
 /** The shell: side menu and the one page area. Start-up itself lives in `StartupService`. */
 @Component({
   selector: 'app-root',
@@ -23,8 +25,13 @@ export class AppComponent {
   @ViewChild(IonRouterOutlet) routerOutlets?: IonRouterOutlet;
   readonly currentAppVersion = CURRENT_APP_VERSION;
   readonly website = appSettings.website;
-  /** The side menu's content, off the way to the first page. */
-  menuBuilt = false;
+  /** Screens on which the menu stays open beside the pages (Ionic's "lg"). */
+  readonly splitView = SPLIT_VIEW;
+  /**
+   * The side menu's content: built at once where the menu shows beside the
+   * pages, else (a closed menu) once the first page is on screen.
+   */
+  menuBuilt = typeof matchMedia === 'function' && matchMedia(SPLIT_VIEW).matches;
   private readonly startup = inject(StartupService);
   private readonly global = inject(GlobalService);
   private readonly events = inject(EventsService);
