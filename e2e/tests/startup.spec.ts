@@ -1,7 +1,17 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { Page } from '@playwright/test';
 import { appSettings } from '../../src/environments/settings';
-import { APP_URL, E2E_APP_URL, expect, expectPage, navigate, presetStorage, storedValue, test } from '../fixtures';
+import {
+  APP_URL,
+  E2E_APP_URL,
+  expect,
+  expectPage,
+  holdPlatformReady,
+  navigate,
+  presetStorage,
+  storedValue,
+  test,
+} from '../fixtures';
 
 const FILE = 'appConfig.txt';
 
@@ -224,18 +234,14 @@ test.describe('hardware back button', () => {
 
 test.describe('the first page', () => {
   interface Watch {
-    shellBeforeFirstPage: boolean;
     menuAtFirstPage?: boolean;
   }
   const watched = (page: Page) => page.evaluate(() => (window as unknown as { watch: Watch }).watch);
 
   const watchStart = (page: Page) =>
     page.addInitScript(() => {
-      const watch: Watch = { shellBeforeFirstPage: false };
+      const watch: Watch = {};
       (window as unknown as { watch: Watch }).watch = watch;
-      new MutationObserver(() => {
-        if (document.querySelector('app-tabs') && !document.querySelector('app-addserver')) watch.shellBeforeFirstPage = true;
-      }).observe(document, { subtree: true, childList: true });
       // the first frame that shows the first page's title
       const check = () => {
         const title = document.querySelector('app-addserver ion-title');
@@ -246,13 +252,12 @@ test.describe('the first page', () => {
       requestAnimationFrame(check);
     });
 
-  test('a cold start shows the empty tab shell, then the first page alone; the side menu is built after it', async ({ page }) => {
+  test('a cold start ends on the first page alone; the closed side menu is built after it', async ({ page }) => {
     await watchStart(page);
     await page.goto(`${APP_URL}/`);
     await expectPage(page, 'AddserverPage');
     await expect(page).toHaveURL(`${APP_URL}/addserver`);
-    expect((await watched(page)).shellBeforeFirstPage).toBe(true);
-    // the first page replaced the shell
+    // the first page replaced the empty tab shell of the start address
     await expect(page.locator('app-tabs')).toHaveCount(0);
     // the closed side menu's entries come once the first page is on screen
     await expect.poll(async () => (await watched(page)).menuAtFirstPage).toBe(false);
@@ -265,5 +270,15 @@ test.describe('the first page', () => {
     await page.goto(`${APP_URL}/`);
     await expectPage(page, 'AddserverPage');
     await expect.poll(async () => (await watched(page)).menuAtFirstPage).toBe(true);
+  });
+
+  test('a menu opened before start-up has opened the first page shows its entries', async ({ page }) => {
+    await holdPlatformReady(page);
+    await page.goto(E2E_APP_URL);
+    await expect(page.locator('ion-menu.hydrated')).toHaveCount(1);
+    await expect(page.locator('ion-menu [data-entry]')).toHaveCount(0);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+    await expect(page.locator('ion-menu [data-entry="server"]')).toBeVisible();
+    await expect(page.locator('ion-menu [data-entry="login"]')).toBeVisible();
   });
 });

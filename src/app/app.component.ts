@@ -29,7 +29,8 @@ export class AppComponent {
   readonly splitView = SPLIT_VIEW;
   /**
    * The side menu's content: built at once where the menu shows beside the
-   * pages, else (a closed menu) once the first page is on screen.
+   * pages, else (a closed menu) once the first page is on screen, or when
+   * the menu is opened before that.
    */
   menuBuilt = typeof matchMedia === 'function' && matchMedia(SPLIT_VIEW).matches;
   private readonly startup = inject(StartupService);
