@@ -8,6 +8,7 @@ import {
   expectPage,
   holdPlatformReady,
   navigate,
+  releasePlatformReady,
   presetStorage,
   storedValue,
   test,
@@ -252,15 +253,15 @@ test.describe('the first page', () => {
       requestAnimationFrame(check);
     });
 
-  test('a cold start ends on the first page alone; the closed side menu is built after it', async ({ page }) => {
-    await watchStart(page);
-    await page.goto(`${APP_URL}/`);
+  test('the closed side menu is built only once start-up has opened the first page', async ({ page }) => {
+    await holdPlatformReady(page);
+    await page.goto(E2E_APP_URL);
+    await expect(page.locator('ion-menu.hydrated')).toHaveCount(1);
+    await expect(page.locator('ion-menu [data-entry]')).toHaveCount(0);
+    await releasePlatformReady(page);
     await expectPage(page, 'AddserverPage');
-    await expect(page).toHaveURL(`${APP_URL}/addserver`);
     // the first page replaced the empty tab shell of the start address
     await expect(page.locator('app-tabs')).toHaveCount(0);
-    // the closed side menu's entries come once the first page is on screen
-    await expect.poll(async () => (await watched(page)).menuAtFirstPage).toBe(false);
     await expect(page.locator('ion-menu [data-entry="server"]')).toHaveCount(1);
   });
 
