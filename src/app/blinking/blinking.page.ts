@@ -10,7 +10,7 @@ import { ApiServicesService } from '../providers/api-services/api-services.servi
 import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
 import { ProductLookupService } from '../scan/product-lookup.service';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
-import { CodeKind } from '../scan/scan-input';
+import { CODE_PLACEHOLDER, CodeKind, codeKindOf } from '../scan/scan-input';
 import { ScanPageFrame } from '../scan/scan-page-frame';
 import { blinkHandOff, cloudFailure, labelInfoOutcome, productInfoData, submitStep } from './blinking-rules';
 
@@ -59,7 +59,7 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
   private readParams(map: ParamMap): void {
     this.type = map.get('pageName') ?? '';
     this.pageType = map.get('type') ?? '';
-    this.placeholderType = this.type === 'product' ? 'Input the product ID' : 'Input the label ID';
+    this.placeholderType = CODE_PLACEHOLDER[codeKindOf(this.type)];
   }
 
   /** The header title: the function in capitals, as a key. */
@@ -72,7 +72,7 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
   }
 
   get codeKind(): CodeKind {
-    return this.type === 'product' ? 'product' : 'label';
+    return codeKindOf(this.type);
   }
 
   submitCurrent(): void {

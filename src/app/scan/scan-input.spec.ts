@@ -1,4 +1,4 @@
-import { checkCode, CodeCheck, CodeKind, showsLengthLine, stripCarriageReturn } from './scan-input';
+import { CODE_PLACEHOLDER, checkCode, CodeCheck, CodeKind, codeKindOf, showsLengthLine, stripCarriageReturn } from './scan-input';
 
 describe('stripCarriageReturn', () => {
   const cases: [raw: string | null | undefined, kept: string][] = [
@@ -64,4 +64,17 @@ describe('showsLengthLine', () => {
     it(`labelLength ${labelLength}, ${value.length} characters: ${shown ? 'shown' : 'hidden'}`, () =>
       expect(showsLengthLine(labelLength, value)).toBe(shown));
   }
+});
+
+describe('the code a page parameter asks for', () => {
+  it.each([
+    ['product', 'product', 'Input the product ID'],
+    ['label', 'label', 'Input the label ID'],
+    // only "product" exactly asks for a product code
+    ['Product', 'label', 'Input the label ID'],
+    ['', 'label', 'Input the label ID'],
+  ] as const)('pageName %j: %s, placeholder %j', (pageName, kind, placeholder) => {
+    expect(codeKindOf(pageName)).toBe(kind);
+    expect(CODE_PLACEHOLDER[codeKindOf(pageName)]).toBe(placeholder);
+  });
 });

@@ -1,6 +1,17 @@
 /** The kind of code a scan field asks for. */
 export type CodeKind = 'product' | 'label';
 
+/** A page's "pageName" parameter: "product" asks for a product code, any other value for a label code. */
+export function codeKindOf(pageName: string): CodeKind {
+  return pageName === 'product' ? 'product' : 'label';
+}
+
+/** The field's placeholder key for each kind of code. */
+export const CODE_PLACEHOLDER: Record<CodeKind, string> = {
+  product: 'Input the product ID',
+  label: 'Input the label ID',
+};
+
 /** Label codes have at least this many characters; there is no upper bound. */
 export const MIN_LABEL_LENGTH = 12;
 

@@ -8,8 +8,3 @@ import { FoundProduct } from '../scan/product-lookup';
 export function scheduleCode(found: FoundProduct, entered: string): string {
   return found.chosen || found.source === 'mapping' ? found.id : entered;
 }
-
-/** The input's placeholder for the kind of code the route asks for. */
-export function schedulePlaceholder(pageName: string): string {
-  return pageName === 'product' ? 'Input the product ID' : 'Input the label ID';
-}

@@ -7,9 +7,9 @@ import { ProductRecord } from '../providers/api-services/api-models';
 import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
 import { ProductLookupService } from '../scan/product-lookup.service';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
-import { CodeKind } from '../scan/scan-input';
+import { CODE_PLACEHOLDER, CodeKind, codeKindOf } from '../scan/scan-input';
 import { ScanPageFrame } from '../scan/scan-page-frame';
-import { scheduleCode, schedulePlaceholder } from './schedule-rules';
+import { scheduleCode } from './schedule-rules';
 
 /** What the schedule page hands the blink and schedule modal: no data, no scan field choice. */
 export interface ScheduleModalInputs {
@@ -49,7 +49,7 @@ export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, 
     this.paramsSubscription = this.route.paramMap.subscribe((params) => {
       this.type = params.get('pageName') ?? '';
       this.pageType = params.get('type') ?? '';
-      this.placeholderType = schedulePlaceholder(this.type);
+      this.placeholderType = CODE_PLACEHOLDER[codeKindOf(this.type)];
     });
   }
 
@@ -63,7 +63,7 @@ export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, 
   }
 
   get codeKind(): CodeKind {
-    return this.type === 'product' ? 'product' : 'label';
+    return codeKindOf(this.type);
   }
 
   submitCurrent(): void {
