@@ -1,4 +1,5 @@
-import { ShownText, key } from '../assign/shown-text';
+import { UNSUPPORTED, ladderMessage } from '../assign/link-rules';
+import { ShownText } from '../assign/shown-text';
 import {
   ApiResult,
   JsonObject,
@@ -13,7 +14,7 @@ import {
   parseLabelInfo,
   parseLabelRecord,
 } from '../providers/api-services/api-models';
-import { LadderState, ladderStep } from '../providers/api-services/status-ladder';
+import { LadderState } from '../providers/api-services/status-ladder';
 import { INTERNAL_SERVER_ERROR } from '../scan/product-lookup';
 
 /** One line of the page: a caption on the left (empty on follow-on lines), a value in a box on the right. */
@@ -110,17 +111,11 @@ export function buildSaveBody(product: DetailsProduct): SaveInfoBody {
 
 export type SaveOutcome = { kind: 'saved' } | { kind: 'failed'; message: ShownText };
 
-/** Shown as written in every language: no dictionary has it. */
-const UNSUPPORTED = 'Unsupported Media Type';
-
-/** What a save answer means: saved on 200, else the status ladder with the page's own table. */
+/** What a save answer means: saved on 200, else the status ladder, then the page's own texts, shown as written. */
 export function saveOutcome(result: ApiResult, state: LadderState): SaveOutcome {
   if (result.status === 200) return { kind: 'saved' };
-  const step = ladderStep(state, result.status, (status) =>
-    status === 415 && isHtmlAnswer(result) ? UNSUPPORTED : INTERNAL_SERVER_ERROR,
-  );
-  if (step.kind === 'key') return { kind: 'failed', message: key(step.key) };
-  return { kind: 'failed', message: { text: step.text ?? INTERNAL_SERVER_ERROR } };
+  const own = result.status === 415 && isHtmlAnswer(result) ? UNSUPPORTED : INTERNAL_SERVER_ERROR;
+  return { kind: 'failed', message: ladderMessage(state, result.status) ?? { text: own } };
 }
 
 // --- the label ---
