@@ -97,11 +97,11 @@ export class LbsAnchorSettingsPage implements OnDestroy {
   }
 
   handleInputValPos(event: CustomEvent<{ value?: string | null }>): void {
-    Object.assign(this, positionChanged(event.detail.value ?? ''));
+    this.setPosition(event.detail.value ?? '');
   }
 
   handleInputValLabel(event: CustomEvent<{ value?: string | null }>): void {
-    Object.assign(this, labelChanged(event.detail.value ?? ''));
+    this.setLabel(event.detail.value ?? '');
   }
 
   /** A camera scan fills one input; nothing is submitted. */
@@ -110,13 +110,18 @@ export class LbsAnchorSettingsPage implements OnDestroy {
     const result = await scanOrLog(this.camera);
     if (!result || result.cancelled || this.destroyed) return;
     // a scan changes the input like typing does, so its line follows it
-    if (field === 'position') {
-      this.positionId = result.text;
-      Object.assign(this, positionChanged(result.text));
-    } else {
-      this.labelId = result.text;
-      Object.assign(this, labelChanged(result.text));
-    }
+    if (field === 'position') this.setPosition(result.text);
+    else this.setLabel(result.text);
+  }
+
+  private setPosition(value: string): void {
+    this.positionId = value;
+    Object.assign(this, positionChanged(value));
+  }
+
+  private setLabel(value: string): void {
+    this.labelId = value;
+    Object.assign(this, labelChanged(value));
   }
 
   handleSubmit(): void {
@@ -162,7 +167,7 @@ export class LbsAnchorSettingsPage implements OnDestroy {
   /** Step 3: save the pair. */
   async updateanchorinfo(pair: AnchorPair, origin: StepOrigin): Promise<void> {
     if (origin === 'alert') void this.global.showLoading();
-    const result = await this.api.updateanchorinfo({ positionId: pair.positionId, labelId: pair.labelId });
+    const result = await this.api.updateanchorinfo(pair);
     this.global.hideLoading();
     if (result.status === 200) this.done();
     else await this.report('save', result);
