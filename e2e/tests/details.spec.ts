@@ -13,7 +13,7 @@ import {
   resetHomeCalls,
   shownRows,
 } from '../details-page';
-import { blinking, openBlinking, scan, slowCpuIfAsked } from '../blinking-page';
+import { blinking, openBlinking, scan } from '../blinking-page';
 import { EslServer, expect, expectPage, test } from '../esl-fixture';
 
 // The information page as the blinking page opens it: a product's data with
@@ -68,10 +68,6 @@ async function confirmSave(page: Page): Promise<void> {
   await expect(confirmation(page).locator('.question')).toHaveText('Are you sure ?');
   await confirmation(page).locator('.confirm').click();
 }
-
-test.beforeEach(async ({ page }) => {
-  await slowCpuIfAsked(page);
-});
 
 test.describe('information page, product', () => {
   test('"ORVA": every row, an edit saved with its typed text, and back on the blinking page', async ({ page, eslServer, problems }) => {

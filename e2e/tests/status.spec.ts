@@ -1,20 +1,10 @@
 import { Page } from '@playwright/test';
-import { ServerAt, closePopup, loading, popup, storedFor } from '../assign-page';
+import { closePopup, loading, popup, storedFor } from '../assign-page';
+import { bootSignedIn, portalVersion } from '../details-page';
 import { E2E_APP_URL, EslServer, expect, expectPage, holdPlatformReady, presetStorage, releasePlatformReady, test } from '../esl-fixture';
 
 const status = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [data-page="StatusPage"]');
 const figure = (page: Page, name: string) => status(page).locator(`[data-figure="${name}"]`);
-
-const portalVersion = (page: Page) =>
-  page.evaluate(() => (window as unknown as { tagvaneDevice: { app: { global: { portalVersion: string } } } }).tagvaneDevice.app.global.portalVersion);
-
-/** Signed in on `server` with `store` chosen; the board has learnt the server's version. */
-async function boot(page: Page, server: ServerAt & Pick<EslServer, 'portalVersion'>, store = 'S001'): Promise<void> {
-  await presetStorage(page, storedFor(server, { store }), true);
-  await page.goto(E2E_APP_URL);
-  await expectPage(page, 'ManagementPage');
-  await expect.poll(() => portalVersion(page)).toBe(server.portalVersion);
-}
 
 async function openOverview(page: Page): Promise<void> {
   await page.locator('ion-tab-button[tab="status"]').click();
@@ -45,7 +35,7 @@ const S001_ROWS = ['75% 30ea/40ea', '15% 6ea/40ea', '10% 4ea/40ea'];
 
 /** The tab loaded once with S001's figures, then left for the board; gives the cards it showed. */
 async function loadedThenLeft(page: Page, server: EslServer): Promise<string[]> {
-  await boot(page, server);
+  await bootSignedIn(page, server);
   await openOverview(page);
   await expect.poll(() => updateRows(page)).toEqual(S001_ROWS);
   const shown = await cards(page);
@@ -56,7 +46,7 @@ async function loadedThenLeft(page: Page, server: EslServer): Promise<string[]> 
 test.describe('Overview tab', () => {
   test('a 3.4.1 server shows every figure of the current summary', async ({ page, eslServer, problems }) => {
     const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
-    await boot(page, server);
+    await bootSignedIn(page, server);
     await openOverview(page);
     await expect(status(page)).toHaveAttribute('data-form', 'current');
     await expect(page.locator('.status-title').last()).toHaveText('Overview (S001)');
@@ -81,7 +71,7 @@ test.describe('Overview tab', () => {
     const server = await eslServer({ type: 'ORVA+', portalVersion: '3.4.0', docker: false });
     server.data.stores[1].summary.inProgressLabelCount = 3;
     server.data.stores[1].summary.notUpdatedLabelCount = 4;
-    await boot(page, server, 'S002');
+    await bootSignedIn(page, server, { store: 'S002' });
     await openOverview(page);
     // 1, 3 and 4 of 8: 12.5 and 37.5 round up
     await expect.poll(() => updateRows(page)).toEqual(['13% 1ea/8ea', '38% 3ea/8ea', '50% 4ea/8ea']);
@@ -94,7 +84,7 @@ test.describe('Overview tab', () => {
   test('a "v3.3.2-b" server shows the older layout from the store record', async ({ page, eslServer }) => {
     const server = await eslServer({ type: 'ORVA', portalVersion: 'v3.3.2-b', docker: true });
     server.data.stores[0].accessPoints.push({ ipAddress: '10.0.0.24', status: 'DisConnected' });
-    await boot(page, server);
+    await bootSignedIn(page, server);
     await openOverview(page);
     await expect(status(page)).toHaveAttribute('data-form', 'older');
     expect(server.requestsFor('getAccesspointsSUmmary').map((r) => r.url)).toEqual(['/portal/stations/S001?accessPoints=true']);
@@ -145,7 +135,7 @@ test.describe('Overview tab', () => {
 
   test('with the network down the ladder names the internet', async ({ page, eslServer }) => {
     const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
-    await boot(page, server);
+    await bootSignedIn(page, server);
     await page.evaluate(() => (window as unknown as { tagvaneDevice: { setNetwork(up: boolean): void } }).tagvaneDevice.setNetwork(false));
     server.fault('getStatusSummary', { status: 503, times: 1 });
     await page.locator('ion-tab-button[tab="status"]').click();
