@@ -66,14 +66,10 @@ test.describe('app frame', () => {
   for (const path of ['/management', '/status', '/tabs/tabs', '/tabs/nowhere', '/storelist/x']) {
     test(`${path} is refused and leaves the current page`, async ({ page }) => {
       await startApp(page);
-      const outcome = await page.evaluate(async (p) => {
-        const device = (window as unknown as { tagvaneDevice: { navigate(u: string, d: string): Promise<boolean> } }).tagvaneDevice;
-        try {
-          return String(await device.navigate(p, 'forward'));
-        } catch {
-          return 'refused';
-        }
-      }, path);
+      const outcome = await navigate(page, path, 'forward').then(
+        () => 'navigated',
+        () => 'refused',
+      );
       expect(outcome).toBe('refused');
       await expectPage(page, 'AddserverPage');
       expect(new URL(page.url()).pathname).toBe('/addserver');
