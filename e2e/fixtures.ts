@@ -16,7 +16,7 @@ export interface PageProblems {
  * With TAGVANE_CPU_SLOWDOWN set (say 6), every page runs on a CPU slowed that
  * many times, as on a cheap handheld; 1 when unset.
  */
-export const CPU_SLOWDOWN = Math.max(1, Number(process.env['TAGVANE_CPU_SLOWDOWN'] ?? 0) || 1);
+const CPU_SLOWDOWN = Math.max(1, Number(process.env['TAGVANE_CPU_SLOWDOWN'] ?? 0) || 1);
 
 /** A slowed CPU takes that much longer to start and to open a page; unset keeps the default wait. */
 const PAGE_WAIT = CPU_SLOWDOWN > 1 ? { timeout: 5_000 * CPU_SLOWDOWN } : {};

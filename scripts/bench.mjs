@@ -11,14 +11,9 @@
 //   npm run bench -- --blank-shell DIR    the blank shell's folder (else BLANK_SHELL_DIR, else
 //                                         shared/bench/blank-shell beside a parent folder)
 // Ports: TAGVANE_PORT_BASE + 2 (app), + 3 (blank shell), + 4 (ESL test server).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
 import { benchAssign, loadEslServer } from './bench/assign.mjs';
 import { buildBlankShell, findBlankShell } from './bench/blank-shell.mjs';
-import { CHROMIUM_ARGS, PORTS, numberArg, serve, stats } from './bench/common.mjs';
+import { CHROMIUM_ARGS, PORTS, importBundled, numberArg, serve, stats } from './bench/common.mjs';
 import { benchStartup } from './bench/startup.mjs';
 import { STORES, STORE_LIST, benchStoreList } from './bench/storelist.mjs';
 import { buildApp } from './build-app.mjs';
@@ -34,12 +29,7 @@ const APP_DIR = 'dist/app/browser';
 // --- the filter alone ---
 
 async function loadFilter() {
-  const dir = mkdtempSync(join(tmpdir(), 'tagvane-bench-'));
-  const outfile = join(dir, 'store-search.mjs');
-  await build({ entryPoints: ['src/app/store-search.ts'], bundle: true, format: 'esm', platform: 'node', outfile, logLevel: 'warning' });
-  const mod = await import(pathToFileURL(outfile).href);
-  rmSync(dir, { recursive: true, force: true });
-  return mod.searchStores;
+  return (await importBundled({ entryPoints: ['src/app/store-search.ts'] })).searchStores;
 }
 
 const TERMS = ['s', 's0', 's00', 's001', 's0012', 'harb', 'cabin market', 'zzz', '(.*)'];

@@ -1,17 +1,7 @@
-import { Page } from '@playwright/test';
 import { APP_URL, expect, expectPage, navigate, startApp, test } from '../fixtures';
 
-/** A route parameter as the page took it: the schedule page carries them on its element, the placeholders list them. */
-async function expectParam(page: Page, name: string, key: string, value: string): Promise<void> {
-  if (name === 'SchedulePage') {
-    const attribute = { pageName: 'data-page-name', type: 'data-type' }[key] ?? `data-${key}`;
-    await expect(page.locator(`[data-page="${name}"]`)).toHaveAttribute(attribute, value);
-  } else {
-    await expect(page.locator(`[data-page="${name}"] .param[data-name="${key}"]`)).toHaveText(`${key}=${value}`);
-  }
-}
-
-const routes: [path: string, page: string, params?: Record<string, string>][] = [
+// [path, page, the route parameters as the page carries them on its element]
+const routes: [path: string, page: string, attributes?: Record<string, string>][] = [
   ['/addserver', 'AddserverPage'],
   ['/addserver;edit=true', 'AddserverPage'],
   ['/login', 'LoginPage'],
@@ -23,7 +13,7 @@ const routes: [path: string, page: string, params?: Record<string, string>][] = 
   ['/tabs/management', 'ManagementPage'],
   ['/tabs/status', 'StatusPage'],
   ['/blinking;pageName=product;type=blinking', 'BlinkingPage'],
-  ['/schedule;pageName=label;type=schedule', 'SchedulePage', { pageName: 'label', type: 'schedule' }],
+  ['/schedule;pageName=label;type=schedule', 'SchedulePage', { 'data-page-name': 'label', 'data-type': 'schedule' }],
   ['/settings', 'SettingsPage'],
   ['/nfc', 'NfcPage'],
   ['/details;pageName=info;type=product;data=%7B%22id%22%3A%22A1%22%7D', 'DetailsPage'],
@@ -38,13 +28,13 @@ test.describe('app frame', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  for (const [path, name, params] of routes) {
+  for (const [path, name, attributes] of routes) {
     test(`${path} shows ${name}`, async ({ page, problems }) => {
       await startApp(page);
       await navigate(page, path, 'root');
       await expectPage(page, name);
-      for (const [key, value] of Object.entries(params ?? {})) {
-        await expectParam(page, name, key, value);
+      for (const [attribute, value] of Object.entries(attributes ?? {})) {
+        await expect(page.locator(`[data-page="${name}"]`)).toHaveAttribute(attribute, value);
       }
       expect(problems.errors).toEqual([]);
     });
@@ -76,14 +66,10 @@ test.describe('app frame', () => {
   for (const path of ['/management', '/status', '/tabs/tabs', '/tabs/nowhere', '/storelist/x']) {
     test(`${path} is refused and leaves the current page`, async ({ page }) => {
       await startApp(page);
-      const outcome = await page.evaluate(async (p) => {
-        const device = (window as unknown as { tagvaneDevice: { navigate(u: string, d: string): Promise<boolean> } }).tagvaneDevice;
-        try {
-          return String(await device.navigate(p, 'forward'));
-        } catch {
-          return 'refused';
-        }
-      }, path);
+      const outcome = await navigate(page, path, 'forward').then(
+        () => 'navigated',
+        () => 'refused',
+      );
       expect(outcome).toBe('refused');
       await expectPage(page, 'AddserverPage');
       expect(new URL(page.url()).pathname).toBe('/addserver');

@@ -2,12 +2,7 @@
 // staff use it with a hardware scanner: product code and Enter, label code and
 // Enter, the completion card, again. Enter-to-request is taken on the page's
 // own clock: the Enter keydown's time stamp to the start of the lookup request.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { build } from 'esbuild';
-import { median, ms, quantile, throttle } from './common.mjs';
+import { PHONE, importBundled, presetStorage, stats, throttle } from './common.mjs';
 
 const PRODUCT = '4001234567890';
 const LABEL = '0A1B2C3D4E60';
@@ -16,24 +11,14 @@ const LOOKUP_PATH = '/articles/mapping';
 const FOCUS_GRACE_MS = 2_000;
 
 /** The ESL test server, bundled from its TypeScript sources. */
-export async function loadEslServer() {
-  const dir = mkdtempSync(join(tmpdir(), 'tagvane-bench-esl-'));
-  const outfile = join(dir, 'esl.mjs');
-  await build({
+export function loadEslServer() {
+  return importBundled({
     stdin: {
       contents: "export { EslServer } from './e2e/server/esl-server';\nexport { demoData } from './e2e/server/demo-data';\n",
       resolveDir: process.cwd(),
       loader: 'ts',
     },
-    bundle: true,
-    format: 'esm',
-    platform: 'node',
-    outfile,
-    logLevel: 'warning',
   });
-  const mod = await import(pathToFileURL(outfile).href);
-  rmSync(dir, { recursive: true, force: true });
-  return mod;
 }
 
 /** Records Enter keydowns and the lookup requests' starts, both on the page's clock. */
@@ -91,27 +76,22 @@ async function cycle(page) {
 }
 
 async function openAssign(browser, server, rate) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.addInitScript(
-    ([values]) => {
-      if (sessionStorage.getItem('bench-preset')) return;
-      sessionStorage.setItem('bench-preset', '1');
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  await presetStorage(
+    page,
+    {
+      serverType: 'ORVA',
+      BaseURL: server.baseURL,
+      selectedDocker: false,
+      selectedLanguage: { language: 'en' },
+      getLoginInfo: 'staff',
+      getStoreInfo: 'S001',
+      getnSecond: false,
+      getScanType: { devicescanType: 'External', articleScanType: '' },
+      selectedKeyboard: 'default',
     },
-    [
-      {
-        serverType: 'ORVA',
-        BaseURL: server.baseURL,
-        selectedDocker: false,
-        selectedLanguage: { language: 'en' },
-        getLoginInfo: 'staff',
-        getStoreInfo: 'S001',
-        getnSecond: false,
-        getScanType: { devicescanType: 'External', articleScanType: '' },
-        selectedKeyboard: 'default',
-      },
-    ],
+    true,
   );
   await page.addInitScript(recordInPage, LOOKUP_PATH);
   await page.goto(server.appOrigin);
@@ -135,11 +115,7 @@ export async function benchAssign(browser, server, { lookups, requestRate, cycle
     await context.close();
     // each product Enter is followed by its lookup; label Enters by none
     const samples = starts.map((start) => start - Math.max(...enters.filter((t) => t <= start)));
-    console.log(
-      `  CPU ${requestRate}x, Enter to lookup request start (${samples.length} lookups): ` +
-        `median ${ms(median(samples))}  p95 ${ms(quantile(samples, 0.95))}  max ${ms(Math.max(...samples))}` +
-        `; focus losses ${losses}`,
-    );
+    console.log(`  CPU ${requestRate}x, Enter to lookup request start (${samples.length} lookups): ${stats(samples)}; focus losses ${losses}`);
   }
   {
     const { context, page } = await openAssign(browser, server, focusRate);

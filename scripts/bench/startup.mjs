@@ -3,10 +3,9 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median, throttle } from './common.mjs';
+import { PHONE, median, throttle } from './common.mjs';
 
-export const STARTUP_RATE = 4;
-const VIEWPORT = { width: 412, height: 860 };
+const STARTUP_RATE = 4;
 
 /**
  * Watches, from the first script of the page, for the first moment the title is
@@ -26,7 +25,7 @@ function watchTitle(selector) {
 }
 
 async function coldStart(browser, { url, title }, rate) {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await throttle(context, page, rate);
@@ -52,7 +51,7 @@ async function coldStart(browser, { url, title }, rate) {
 }
 
 /** Files the page loads before any script runs a dynamic import: index.html's scripts, preloads, style sheets and their static imports. */
-export function initialFiles(dir) {
+function initialFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   const seen = new Set();
@@ -91,7 +90,7 @@ function row(name, app, blank, format) {
 export async function benchStartup(browser, app, blank, runs) {
   console.log(
     `\nStart-up, cold: app beside the blank Ionic shell, interleaved (A B A B), ${runs} runs each after a warm-up,` +
-      ` CPU ${STARTUP_RATE}x, ${VIEWPORT.width}x${VIEWPORT.height}, a new browser context per run`,
+      ` CPU ${STARTUP_RATE}x, ${PHONE.viewport.width}x${PHONE.viewport.height}, a new browser context per run`,
   );
   await coldStart(browser, app, STARTUP_RATE);
   await coldStart(browser, blank, STARTUP_RATE);

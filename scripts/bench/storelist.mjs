@@ -1,6 +1,6 @@
 // The store list with 10,000 stores in the built app: keystroke to updated
 // list, first draw, long scrolls, long tasks.
-import { ms, stats, throttle } from './common.mjs';
+import { ms, presetStorage, stats, throttle } from './common.mjs';
 
 export const STORES = 10_000;
 const WORDS = ['Harbour', 'Cabin', 'Market', 'Central', 'North', 'Riverside', 'Garden', 'Station', 'Plaza', 'Outlet'];
@@ -16,15 +16,14 @@ export async function benchStoreList(browser, origin, searchStores, rate) {
     const page = await context.newPage();
     if (rate > 1) await throttle(context, page, rate);
     // a signed-in "admin" without a store: start-up opens the store list, which asks for all stores
-    await page.addInitScript((base) => {
-      const put = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-      put('BaseURL', base);
-      put('selectedDocker', false);
-      put('serverType', 'ORVA');
-      put('getLoginInfo', 'admin');
-      put('getStoreInfo', '');
-      put('selectedLanguage', { language: 'en' });
-    }, `${origin}/bench`);
+    await presetStorage(page, {
+      BaseURL: `${origin}/bench`,
+      selectedDocker: false,
+      serverType: 'ORVA',
+      getLoginInfo: 'admin',
+      getStoreInfo: '',
+      selectedLanguage: { language: 'en' },
+    });
     const body = JSON.stringify(STORE_LIST);
     await page.route('**/Stations', (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
 

@@ -1,18 +1,9 @@
 import type { AlertPage } from '../alert/alert.page';
+import { onUse } from '../startup/on-use';
 import type { ErrorPopupPage } from './error-popup/error-popup.page';
 
 // The popups the shell and the shared state open. The first page never needs
 // them, so their code loads on first use, or in the background once it shows.
-
-/** Loads once and keeps it; a failed load is tried again at the next use. */
-function onUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined;
-  return () =>
-    (loaded ??= load().catch((err: unknown) => {
-      loaded = undefined;
-      throw err;
-    }));
-}
 
 export const errorPopupPage: () => Promise<typeof ErrorPopupPage> = onUse(() =>
   import('./error-popup/error-popup.page').then((m) => m.ErrorPopupPage),

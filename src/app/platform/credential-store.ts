@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { onUse } from '../startup/on-use';
 
 /** Protected storage for one small credential record per name. */
 export abstract class CredentialStore {
@@ -14,16 +15,9 @@ export abstract class CredentialStore {
  * tried again at the next use.
  */
 abstract class LoadedOnUse extends CredentialStore {
-  private loaded?: Promise<CredentialStore>;
-
   protected abstract load(): Promise<CredentialStore>;
 
-  private store(): Promise<CredentialStore> {
-    return (this.loaded ??= this.load().catch((err: unknown) => {
-      this.loaded = undefined;
-      throw err;
-    }));
-  }
+  private readonly store = onUse(() => this.load());
 
   async get<T>(key: string): Promise<T | null> {
     return (await this.store()).get<T>(key);

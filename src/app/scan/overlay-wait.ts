@@ -8,7 +8,7 @@
 export const FOCUS_TAKING_OVERLAYS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-picker-legacy,ion-popover';
 
 /** Fired by each of them when its dismissal has ended, while its element is still in the document. */
-export const OVERLAY_DISMISSED_EVENTS = [
+const OVERLAY_DISMISSED_EVENTS = [
   'ionAlertDidDismiss',
   'ionActionSheetDidDismiss',
   'ionLoadingDidDismiss',
@@ -21,7 +21,7 @@ export const OVERLAY_DISMISSED_EVENTS = [
 const HIDDEN = 'overlay-hidden';
 
 /** The overlays that are presenting, shown or dismissing. */
-export function overlaysOnScreen(doc: Document): Element[] {
+function overlaysOnScreen(doc: Document): Element[] {
   return [...doc.querySelectorAll(FOCUS_TAKING_OVERLAYS)].filter((el) => !el.classList.contains(HIDDEN));
 }
 

@@ -213,7 +213,7 @@ describe('ScanPageFrame', () => {
       expect(multi.submits).toEqual(['<refused>', ' '.repeat(12)]);
     });
 
-        it('numeric keyboard only for a product field of a page that has one, by the keyboard setting', () => {
+    it('numeric keyboard only for a product field of a page that has one, by the keyboard setting', () => {
       const { page } = open();
       expect(page.numericField).toBe(false);
       global.keyboardSelected = 'numeric';

@@ -24,7 +24,7 @@ function afterIdle(): Promise<void> {
 @Injectable({ providedIn: 'root' })
 export class FirstPageGate {
   private open!: () => void;
-  readonly whenOpened: Promise<void> = new Promise<void>((resolve) => (this.open = resolve));
+  private readonly whenOpened: Promise<void> = new Promise<void>((resolve) => (this.open = resolve));
   private settled?: Promise<void>;
 
   opened(): void {
