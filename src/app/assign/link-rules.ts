@@ -123,7 +123,7 @@ export function linkOutcome(
 }
 
 /** A failed answer of the hosted service: its `msg` key naming the label as typed, or the page's own text. */
-export function cloudMessage(result: ApiResult, labelAsTyped: string, failedKey: string): ShownText {
+export function cloudFailure(result: ApiResult, labelAsTyped: string, failedKey: string): ShownText {
   const msg = parseCloudMsg(result.error);
   return msg ? key(msg, { name: labelAsTyped }) : key(failedKey);
 }
@@ -135,5 +135,5 @@ export function cloudLinkOutcome(
   rules: Omit<LinkRules, 'whitelistSelected'> = {},
 ): Exclude<LinkOutcome, { kind: 'whitelist' | 'duplicate' }> {
   if ((rules.accepted ?? [200, 202]).includes(result.status)) return { kind: 'linked' };
-  return { kind: 'failed', message: cloudMessage(result, labelAsTyped, rules.failedKey ?? ASSIGN_FAILED) };
+  return { kind: 'failed', message: cloudFailure(result, labelAsTyped, rules.failedKey ?? ASSIGN_FAILED) };
 }
