@@ -49,8 +49,7 @@ export async function openScanPage(page: Page, server: ServerAt, path: string, n
   // only on the first load: a reload starts from what the app stored itself
   await presetStorage(page, storedFor(server, setup), true);
   await page.goto(E2E_APP_URL);
-  // a slowed CPU takes longer to start
-  await expect(page.locator('.ion-page:not(.ion-page-hidden) [data-page="ManagementPage"]').last()).toBeVisible({ timeout: 20_000 });
+  await expectPage(page, 'ManagementPage');
   await navigate(page, path, 'forward');
   await expectPage(page, name);
 }

@@ -12,7 +12,6 @@ import {
   popup,
   recordCards,
   scanInto,
-  slowCpuIfAsked,
 } from '../assign-page';
 import { expect, test } from '../esl-fixture';
 
@@ -71,7 +70,6 @@ async function expectEmptyProductStep(page: Page): Promise<void> {
 
 test.describe('multi-assign page', () => {
   test.beforeEach(async ({ page }) => {
-    await slowCpuIfAsked(page);
     await recordCards(page);
   });
 

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { card, cardTimeAfter, closePopup, loading, openScanPage, popup, recordCards, scanInto, slowCpuIfAsked, AssignSetup, ServerAt } from '../assign-page';
+import { card, cardTimeAfter, closePopup, loading, openScanPage, popup, recordCards, scanInto, AssignSetup, ServerAt } from '../assign-page';
 import { expect, test } from '../esl-fixture';
 
 // Taking a label off the shelf: scan it, confirm, and it is unlinked.
@@ -30,7 +30,6 @@ async function expectReady(page: Page): Promise<void> {
 
 test.describe('unassign page', () => {
   test.beforeEach(async ({ page }) => {
-    await slowCpuIfAsked(page);
     await recordCards(page);
   });
 

@@ -4,7 +4,7 @@ import { AdditionalField } from '../providers/global/models';
 import { SettingsStore } from '../providers/global/settings-store';
 import { FoundProduct } from '../scan/product-lookup';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
-import { CodeKind, MIN_LABEL_LENGTH, checkCode } from '../scan/scan-input';
+import { CodeKind, MIN_LABEL_LENGTH } from '../scan/scan-input';
 import {
   ArrowDirection,
   additionalInfoRecord,
@@ -203,8 +203,11 @@ export class AssignPage extends LinkPageFrame {
   /** Sends the link of the label in the field; "CLOUD" goes its own way. */
   async calAssignApi(): Promise<void> {
     if (this.linking || this.destroyed) return;
-    const label = this.labelForLink();
-    if (label === null) return;
+    const label = this.barcodeValue;
+    if (!this.labelToLink(label)) {
+      this.backToLabelStep();
+      return;
+    }
     const g = this.global;
     const body = buildLinkBody({
       type: g.severType || 'ORVA+',
@@ -222,19 +225,6 @@ export class AssignPage extends LinkPageFrame {
       this.showsuccesspopup('whitelistComplete');
       this.emptyField();
     } else this.linkFailed();
-  }
-
-  /**
-   * The label to link: the field's, once it has 12 characters or more.
-   * Otherwise the page goes back to the label step and shows why, so no link
-   * goes out without a label.
-   */
-  private labelForLink(): string | null {
-    const label = this.barcodeValue;
-    if (checkCode('label', label) === 'ok') return label;
-    this.backToLabelStep();
-    this.takeCode('label');
-    return null;
   }
 
   /** After a link that did not go through: the label step, the product kept, the field empty. */

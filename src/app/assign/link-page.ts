@@ -7,6 +7,7 @@ import { ApiServicesService } from '../providers/api-services/api-services.servi
 import { ProductLookupCaller } from '../scan/product-lookup';
 import { ProductLookupService } from '../scan/product-lookup.service';
 import { ScanFrameConfig } from '../scan/scan-frame-config';
+import { checkCode } from '../scan/scan-input';
 import { ScanPageFrame } from '../scan/scan-page-frame';
 import { DUPLICATE_STORES_TOPIC, deleteInOtherStores, storeCodesOf } from './duplicate-deletions';
 import { LinkEnd, LinkKeys, LinkRequest, raiseRefusal, showMessage } from './link-request';
@@ -113,6 +114,17 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
   protected abstract oneTemplateOrNone(request: TemplateRequest, code: string): void;
 
   // --- the link ---
+
+  /**
+   * No link goes out without a label: the footer or a step after the label
+   * may outlive a changed field. False when the label is too short or gone;
+   * the field's line shows why.
+   */
+  protected labelToLink(label: string): boolean {
+    if (checkCode('label', label) === 'ok') return true;
+    this.takeCode('label');
+    return false;
+  }
 
   /** A second link while one is on its way is not sent. */
   protected get linking(): boolean {

@@ -122,6 +122,12 @@ export function linkOutcome(
   }
 }
 
+/** A failed answer of the hosted service: its `msg` key naming the label as typed, or the page's own text. */
+export function cloudFailure(result: ApiResult, labelAsTyped: string, failedKey: string): ShownText {
+  const msg = parseCloudMsg(result.error);
+  return msg ? key(msg, { name: labelAsTyped }) : key(failedKey);
+}
+
 /** The hosted service's answer: linked, or its `msg` key naming the label, or the page's own text. */
 export function cloudLinkOutcome(
   result: ApiResult,
@@ -129,6 +135,5 @@ export function cloudLinkOutcome(
   rules: Omit<LinkRules, 'whitelistSelected'> = {},
 ): Exclude<LinkOutcome, { kind: 'whitelist' | 'duplicate' }> {
   if ((rules.accepted ?? [200, 202]).includes(result.status)) return { kind: 'linked' };
-  const msg = parseCloudMsg(result.error);
-  return { kind: 'failed', message: msg ? key(msg, { name: labelAsTyped }) : key(rules.failedKey ?? ASSIGN_FAILED) };
+  return { kind: 'failed', message: cloudFailure(result, labelAsTyped, rules.failedKey ?? ASSIGN_FAILED) };
 }

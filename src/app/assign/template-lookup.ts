@@ -1,7 +1,8 @@
 import { ApiResult, TemplateRecord, parseTemplateNames, parseTemplateRecords } from '../providers/api-services/api-models';
 import type { ApiServicesService } from '../providers/api-services/api-services.service';
-import { LadderState, ladderStep } from '../providers/api-services/status-ladder';
+import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
+import { ladderMessage } from './link-rules';
 import { ShownText, key } from './shown-text';
 
 /** The newer request ("ORVA") answers names, the older one template records. */
@@ -28,9 +29,8 @@ export function templateOutcome(request: TemplateRequest, result: ApiResult, sta
     const list = request === 'latest' ? parseTemplateNames(result.data) : parseTemplateRecords(result.data);
     return list ? { kind: 'list', templates: list } : { kind: 'failed', message: key(NOT_FOUND) };
   }
-  const step = ladderStep(state, result.status, () => null);
-  if (step.kind === 'wifi') return { kind: 'failed', message: { text: step.text } };
-  if (step.kind === 'key') return { kind: 'failed', message: key(step.key) };
+  const ladder = ladderMessage(state, result.status);
+  if (ladder) return { kind: 'failed', message: ladder };
   if (result.status === 404 && request === 'latest') return { kind: 'fallback' };
   return { kind: 'failed', message: key(result.status === 405 ? 'Label Code is invaild' : NOT_FOUND) };
 }

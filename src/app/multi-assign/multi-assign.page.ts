@@ -4,7 +4,7 @@ import { TemplateRequest, linkDelayAfterTemplate } from '../assign/template-look
 import { DoneFace } from '../modals/assign-complete/completion-card';
 import { FoundProduct } from '../scan/product-lookup';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
-import { CodeKind, MIN_LABEL_LENGTH, checkCode, isEmptyOrSpaces } from '../scan/scan-input';
+import { CodeKind, MIN_LABEL_LENGTH, isEmptyOrSpaces } from '../scan/scan-input';
 import { MULTI_ASSIGN_KEYS, multiLinkBody } from './multi-link';
 
 export type MultiAssignStep = 'Product ID' | 'Label ID';
@@ -119,12 +119,7 @@ export class MultiAssignPage extends LinkPageFrame {
 
   /** The link of the label to every product of the list; "CLOUD" the same way with its own request. */
   async multiAssign(label: string = this.barcodeValue): Promise<void> {
-    if (this.linking || this.destroyed) return;
-    // no link goes out without a label: the "Assign" footer may outlive a changed field
-    if (checkCode('label', label) !== 'ok') {
-      this.takeCode('label');
-      return;
-    }
+    if (this.linking || this.destroyed || !this.labelToLink(label)) return;
     const body = multiLinkBody(this.global.severType || 'ORVA+', this.productNames, label, this.selectedTemplateName);
     const end = await this.sendLink(body, label);
     if (!end) return;

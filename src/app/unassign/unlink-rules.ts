@@ -1,7 +1,7 @@
-import { ApiResult, isHtmlAnswer, parseCloudMsg } from '../providers/api-services/api-models';
+import { ApiResult, isHtmlAnswer } from '../providers/api-services/api-models';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
-import { UNSUPPORTED, ladderMessage } from '../assign/link-rules';
+import { UNSUPPORTED, cloudFailure, ladderMessage } from '../assign/link-rules';
 import { ShownText, key } from '../assign/shown-text';
 
 export type UnlinkOutcome = { kind: 'unlinked' } | { kind: 'failed'; message: ShownText };
@@ -17,9 +17,7 @@ export const UNASSIGN_FAILED = 'Un Assign Failed';
 export function unlinkOutcome(type: ServerType, result: ApiResult, labelAsTyped: string, state: LadderState): UnlinkOutcome {
   const failed = (message: ShownText): UnlinkOutcome => ({ kind: 'failed', message });
   if (type === 'CLOUD') {
-    if (result.status === 200) return { kind: 'unlinked' };
-    const msg = parseCloudMsg(result.error);
-    return failed(msg ? key(msg, { name: labelAsTyped }) : key(UNASSIGN_FAILED));
+    return result.status === 200 ? { kind: 'unlinked' } : failed(cloudFailure(result, labelAsTyped, UNASSIGN_FAILED));
   }
   if (result.status === 200 || result.status === 202) return { kind: 'unlinked' };
   const ladder = ladderMessage(state, result.status);
