@@ -4,7 +4,7 @@ import { ApiResult, JsonValue, asObject, parseCloudMsg, parseJson } from '../pro
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
 import { FoundProduct } from '../scan/product-lookup';
-import { CodeCheck, checkCode } from '../scan/scan-input';
+import { CodeCheck, checkCode, codeKindOf } from '../scan/scan-input';
 
 /** What a submit of the blinking and information page goes on with. */
 export type SubmitStep =
@@ -25,7 +25,7 @@ export type SubmitStep =
  * label), the function (`type`: "blinking" or "info") and the server type.
  */
 export function submitStep(type: string, pageType: string, server: ServerType | '', code: string): SubmitStep {
-  const kind = type === 'product' ? 'product' : 'label';
+  const kind = codeKindOf(type);
   const check: CodeCheck = checkCode(kind, code);
   if (check === 'empty') return { kind: 'required' };
   if (check === 'short') return { kind: 'short' };

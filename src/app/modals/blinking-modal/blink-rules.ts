@@ -11,13 +11,14 @@ import {
   isHtmlAnswer,
 } from '../../providers/api-services/api-models';
 import { LadderState } from '../../providers/api-services/status-ladder';
+import { CodeKind } from '../../scan/scan-input';
 
 /** Blink durations offered, sent as the text shown. */
 export const DURATIONS = ['0', '10s', '30s', '1m', '2m', '5m', '10m', '15m', '20m', '30m', '60m'] as const;
 /** LED colours offered; each is also a translation key. */
 export const COLORS = ['RED', 'GREEN', 'YELLOW', 'BLUE', 'MAGENTA', 'CYAN', 'WHITE'] as const;
 
-export type BlinkKind = 'product' | 'label';
+export type BlinkKind = CodeKind;
 
 /**
  * What the modal is handed: for blinking the product's record (or nothing),

@@ -2,6 +2,7 @@ import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { textOf } from '../../assign/shown-text';
 import { ApiServicesService } from '../../providers/api-services/api-services.service';
 import { GlobalService } from '../../providers/global/global.service';
+import { codeKindOf } from '../../scan/scan-input';
 import {
   BlinkKind,
   BlinkModalEntry,
@@ -97,7 +98,7 @@ export class BlinkingModalPage implements OnInit {
   }
 
   private get kind(): BlinkKind {
-    return this.type === 'product' ? 'product' : 'label';
+    return codeKindOf(this.type);
   }
 
   /** SUBMIT of the blink and schedule views. */

@@ -9,6 +9,7 @@ import {
 import type { ApiServicesService } from '../../providers/api-services/api-services.service';
 import { LadderState } from '../../providers/api-services/status-ladder';
 import { ServerType } from '../../providers/global/models';
+import { CodeKind } from '../../scan/scan-input';
 import { UNSUPPORTED, ladderMessage } from '../../assign/link-rules';
 import { ShownText, key } from '../../assign/shown-text';
 import { cloudFailure } from '../../blinking/blinking-rules';
@@ -151,7 +152,7 @@ export function scheduleRecord(displayPage: string, times: ScheduleTimes): Sched
   };
 }
 
-export type ScheduleKind = 'product' | 'label';
+export type ScheduleKind = CodeKind;
 
 /** A schedule request: the operation of the REST client and its body. */
 export type ScheduleRequest =
