@@ -2,7 +2,8 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { ShownText, textOf } from '../assign/shown-text';
+import { showMessage } from '../assign/link-request';
+import { ShownText } from '../assign/shown-text';
 import { BlinkModalEntry } from '../modals/blinking-modal/blink-rules';
 import { BlinkingModalPage } from '../modals/blinking-modal/blinking-modal.page';
 import { ProductRecord, parseLinkedArticles, parseMasterArticles } from '../providers/api-services/api-models';
@@ -236,7 +237,7 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
   }
 
   private failed(message: ShownText): void {
-    void this.global.handleError(textOf(message, (k, params) => this.global.translateMessage(k, params)), '');
+    showMessage(this.global, message);
     this.clearField();
   }
 }

@@ -128,7 +128,6 @@ export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, 
   }
 
   lookupFailed(): void {
-    this.setFieldValue('');
-    this.setValidation();
+    this.clearField();
   }
 }
