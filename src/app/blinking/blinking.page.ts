@@ -24,7 +24,6 @@ import { blinkHandOff, cloudFailure, labelInfoOutcome, productInfoData, submitSt
 @Component({
   selector: 'app-blinking',
   templateUrl: './blinking.page.html',
-  styleUrls: ['./blinking.page.scss'],
   standalone: false,
 })
 export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, OnDestroy {
