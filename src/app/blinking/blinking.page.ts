@@ -5,7 +5,7 @@ import { Subscription } from 'rxjs';
 import { showMessage } from '../assign/link-request';
 import { ShownText } from '../assign/shown-text';
 import { BlinkModalEntry } from '../modals/blinking-modal/blink-rules';
-import { BlinkingModalPage } from '../modals/blinking-modal/blinking-modal.page';
+import { showBlinkModal } from '../modals/blinking-modal/show-blink-modal';
 import { ProductRecord, parseLinkedArticles, parseMasterArticles } from '../providers/api-services/api-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
@@ -214,11 +214,7 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
       data: this.productData,
       scanType: this.scanType,
     };
-    const modal = await this.modals.create({ component: BlinkingModalPage, cssClass: 'my-custom-modal-css', componentProps });
-    this.setFieldValue('');
-    this.setValidation();
-    void modal.onDidDismiss().then(() => this.selectedValue());
-    await modal.present();
+    await showBlinkModal(this.modals, componentProps, () => this.clearField(), () => this.selectedValue());
   }
 
   // --- operations the modal and the information page call through `home` ---
