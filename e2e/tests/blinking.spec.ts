@@ -15,7 +15,6 @@ import {
   popup,
   recordOverlays,
   scan,
-  slowCpuIfAsked,
 } from '../blinking-page';
 import { EslServer, expect, expectPage, navigate, test } from '../esl-fixture';
 
@@ -42,7 +41,6 @@ async function answerOf(server: EslServer, url: string): Promise<string> {
 
 test.describe('blinking page', () => {
   test.beforeEach(async ({ page }) => {
-    await slowCpuIfAsked(page);
     await recordOverlays(page);
   });
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { bodies, closePopup, popup, storedFor } from '../assign-page';
-import { E2E_APP_URL, EslServer, expect, expectPage, navigate, presetStorage, test } from '../esl-fixture';
+import { bodies, closePopup, openScanPage, popup, scanInto } from '../assign-page';
+import { EslServer, expect, test } from '../esl-fixture';
 
 // Scheduling a label's display page from the schedule page on the simulated
 // handheld, against ESL test servers of each type: the code as a scanner
@@ -14,25 +14,13 @@ const picker = (page: Page, slot: string) => modal(page).locator(`app-schedule-p
 /** The wheel open now; a closed one stays in the page, hidden. */
 const wheel = (page: Page) => page.locator('ion-modal.picker-wheel:not(.overlay-hidden)');
 
-/** A slowed CPU for a run by hand: TAGVANE_CPU_SLOWDOWN=6 plays a cheap handheld. */
-const SLOWDOWN = Number(process.env['TAGVANE_CPU_SLOWDOWN'] ?? 1);
-test.beforeEach(async ({ page }) => {
-  if (SLOWDOWN > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-});
-
-async function openSchedule(page: Page, server: EslServer, pageName: 'product' | 'label'): Promise<void> {
-  await presetStorage(page, storedFor(server), true);
-  await page.goto(E2E_APP_URL);
-  await expectPage(page, 'ManagementPage');
-  await navigate(page, `/schedule;pageName=${pageName};type=schedule`, 'forward');
-  await expectPage(page, 'SchedulePage');
+function openSchedule(page: Page, server: EslServer, pageName: 'product' | 'label'): Promise<void> {
+  return openScanPage(page, server, `/schedule;pageName=${pageName};type=schedule`, 'SchedulePage');
 }
 
 /** Types into whatever has the focus, as a hardware scanner does. */
-async function scan(page: Page, code: string): Promise<void> {
-  await expect(field(page)).toBeFocused();
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
+function scan(page: Page, code: string): Promise<void> {
+  return scanInto(page, field(page), code);
 }
 
 /** Picks a date on the date wheel of a slot; Done hands it over. */

@@ -1,9 +1,10 @@
+import { ladderMessage } from '../assign/link-rules';
 import { ShownText, key } from '../assign/shown-text';
 import { ApiResult, JsonValue, asObject, parseCloudMsg, parseJson } from '../providers/api-services/api-models';
-import { LadderState, ladderStep } from '../providers/api-services/status-ladder';
+import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
 import { FoundProduct } from '../scan/product-lookup';
-import { CodeCheck, checkCode } from '../scan/scan-input';
+import { CodeCheck, checkCode, codeKindOf } from '../scan/scan-input';
 
 /** What a submit of the blinking and information page goes on with. */
 export type SubmitStep =
@@ -24,7 +25,7 @@ export type SubmitStep =
  * label), the function (`type`: "blinking" or "info") and the server type.
  */
 export function submitStep(type: string, pageType: string, server: ServerType | '', code: string): SubmitStep {
-  const kind = type === 'product' ? 'product' : 'label';
+  const kind = codeKindOf(type);
   const check: CodeCheck = checkCode(kind, code);
   if (check === 'empty') return { kind: 'required' };
   if (check === 'short') return { kind: 'short' };
@@ -97,7 +98,7 @@ export function labelInfoOutcome(
     if ((Array.isArray(list) && list.length > 0) || portalVersion.includes('3.3.2')) return { kind: 'details', data: result.data };
     return { kind: 'failed', message: key(LABEL_NOT_FOUND) };
   }
-  return { kind: 'failed', message: ladderText(state, result.status, () => key(LABEL_NOT_FOUND)) };
+  return { kind: 'failed', message: ladderMessage(state, result.status) ?? key(LABEL_NOT_FOUND) };
 }
 
 /**
@@ -107,12 +108,4 @@ export function labelInfoOutcome(
 export function cloudFailure(result: ApiResult, code: string, fallbackKey: string): ShownText {
   const msg = parseCloudMsg(result.error);
   return msg ? key(msg, { name: code }) : key(fallbackKey);
-}
-
-/** The status ladder: Wi-Fi, internet and no answer first, then the caller's text for the status. */
-export function ladderText(state: LadderState, status: number, pageMessage: (status: number) => ShownText): ShownText {
-  const step = ladderStep(state, status, () => null);
-  if (step.kind === 'wifi') return { text: step.text };
-  if (step.kind === 'key') return key(step.key);
-  return pageMessage(status);
 }

@@ -2,9 +2,10 @@ import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { ShownText, textOf } from '../assign/shown-text';
+import { showMessage } from '../assign/link-request';
+import { ShownText } from '../assign/shown-text';
 import { BlinkModalEntry } from '../modals/blinking-modal/blink-rules';
-import { BlinkingModalPage } from '../modals/blinking-modal/blinking-modal.page';
+import { showBlinkModal } from '../modals/blinking-modal/show-blink-modal';
 import { ProductRecord, parseLinkedArticles, parseMasterArticles } from '../providers/api-services/api-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
@@ -23,7 +24,6 @@ import { blinkHandOff, cloudFailure, labelInfoOutcome, productInfoData, submitSt
 @Component({
   selector: 'app-blinking',
   templateUrl: './blinking.page.html',
-  styleUrls: ['./blinking.page.scss'],
   standalone: false,
 })
 export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, OnDestroy {
@@ -214,11 +214,7 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
       data: this.productData,
       scanType: this.scanType,
     };
-    const modal = await this.modals.create({ component: BlinkingModalPage, cssClass: 'my-custom-modal-css', componentProps });
-    this.setFieldValue('');
-    this.setValidation();
-    void modal.onDidDismiss().then(() => this.selectedValue());
-    await modal.present();
+    await showBlinkModal(this.modals, componentProps, () => this.clearField(), () => this.selectedValue());
   }
 
   // --- operations the modal and the information page call through `home` ---
@@ -236,7 +232,7 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
   }
 
   private failed(message: ShownText): void {
-    void this.global.handleError(textOf(message, (k, params) => this.global.translateMessage(k, params)), '');
+    showMessage(this.global, message);
     this.clearField();
   }
 }

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { BlinkingModalPage } from '../modals/blinking-modal/blinking-modal.page';
+import { showBlinkModal } from '../modals/blinking-modal/show-blink-modal';
 import { ProductRecord } from '../providers/api-services/api-models';
 import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
 import { ProductLookupService } from '../scan/product-lookup.service';
@@ -96,14 +96,14 @@ export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, 
       return;
     }
     const inputs: ScheduleModalInputs = { type: this.codeKind, page: 'schedule', barcode: code };
-    const modal = await this.modals.create({ component: BlinkingModalPage, cssClass: 'my-custom-modal-css', componentProps: inputs });
-    this.setFieldValue('');
-    this.setValidation();
-    // however it closes
-    void modal.onDidDismiss().then(() => {
-      if (!this.destroyed) this.selectedValue();
-    });
-    await modal.present();
+    await showBlinkModal(
+      this.modals,
+      inputs,
+      () => this.clearField(),
+      () => {
+        if (!this.destroyed) this.selectedValue();
+      },
+    );
   }
 
   clearField(): void {
@@ -128,7 +128,6 @@ export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, 
   }
 
   lookupFailed(): void {
-    this.setFieldValue('');
-    this.setValidation();
+    this.clearField();
   }
 }

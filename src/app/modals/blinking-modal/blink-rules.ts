@@ -1,5 +1,6 @@
 import { ShownText, key } from '../../assign/shown-text';
-import { cloudFailure, ladderText } from '../../blinking/blinking-rules';
+import { UNSUPPORTED, ladderMessage } from '../../assign/link-rules';
+import { cloudFailure } from '../../blinking/blinking-rules';
 import {
   ApiResult,
   BlinkRecord,
@@ -10,13 +11,14 @@ import {
   isHtmlAnswer,
 } from '../../providers/api-services/api-models';
 import { LadderState } from '../../providers/api-services/status-ladder';
+import { CodeKind } from '../../scan/scan-input';
 
 /** Blink durations offered, sent as the text shown. */
 export const DURATIONS = ['0', '10s', '30s', '1m', '2m', '5m', '10m', '15m', '20m', '30m', '60m'] as const;
 /** LED colours offered; each is also a translation key. */
 export const COLORS = ['RED', 'GREEN', 'YELLOW', 'BLUE', 'MAGENTA', 'CYAN', 'WHITE'] as const;
 
-export type BlinkKind = 'product' | 'label';
+export type BlinkKind = CodeKind;
 
 /**
  * What the modal is handed: for blinking the product's record (or nothing),
@@ -56,8 +58,6 @@ export function cloudBlinkBody(input: Omit<BlinkInput, 'stationCode'>): CloudBli
 
 export type BlinkOutcome = { kind: 'done' } | { kind: 'failed'; message: ShownText };
 
-/** No dictionary has it: shown as written. */
-const UNSUPPORTED = 'Unsupported Media Type';
 /** Two blanks before "or", as the dictionaries have it. */
 const LABEL_NOT_REGISTERED = "The Tag ID isn't registered in this store  or isn't support LED.";
 
@@ -83,7 +83,7 @@ function onPremiseText(kind: BlinkKind, result: ApiResult): string {
 /** An on-premise blink answer: 200 and 202 are done; a failure goes up the status ladder, then the table. */
 export function blinkOutcome(kind: BlinkKind, result: ApiResult, state: LadderState): BlinkOutcome {
   if (result.status === 200 || result.status === 202) return { kind: 'done' };
-  return { kind: 'failed', message: ladderText(state, result.status, () => key(onPremiseText(kind, result))) };
+  return { kind: 'failed', message: ladderMessage(state, result.status) ?? key(onPremiseText(kind, result)) };
 }
 
 /** A hosted-service blink answer: only 200 is done; its `msg` names the code as sent to the modal. */

@@ -1,7 +1,8 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
-import { textOf } from '../../assign/shown-text';
+import { showMessage } from '../../assign/link-request';
 import { ApiServicesService } from '../../providers/api-services/api-services.service';
 import { GlobalService } from '../../providers/global/global.service';
+import { codeKindOf } from '../../scan/scan-input';
 import {
   BlinkKind,
   BlinkModalEntry,
@@ -97,7 +98,7 @@ export class BlinkingModalPage implements OnInit {
   }
 
   private get kind(): BlinkKind {
-    return this.type === 'product' ? 'product' : 'label';
+    return codeKindOf(this.type);
   }
 
   /** SUBMIT of the blink and schedule views. */
@@ -188,7 +189,7 @@ export class BlinkingModalPage implements OnInit {
       return;
     }
     await this.closeModal();
-    await this.global.handleError(textOf(outcome.message, (k, params) => this.global.translateMessage(k, params)), '');
+    showMessage(this.global, outcome.message);
   }
 
   /** A picker changed: its value goes to the field of its slot, when it holds the date, hour or minute that slot reads. */

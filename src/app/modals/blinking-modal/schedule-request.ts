@@ -5,12 +5,14 @@ import {
   ScheduleProductBody,
   ScheduleRecord,
   isHtmlAnswer,
-  parseCloudMsg,
 } from '../../providers/api-services/api-models';
 import type { ApiServicesService } from '../../providers/api-services/api-services.service';
-import { LadderState, ladderStep } from '../../providers/api-services/status-ladder';
+import { LadderState } from '../../providers/api-services/status-ladder';
 import { ServerType } from '../../providers/global/models';
+import { CodeKind } from '../../scan/scan-input';
+import { UNSUPPORTED, ladderMessage } from '../../assign/link-rules';
 import { ShownText, key } from '../../assign/shown-text';
+import { cloudFailure } from '../../blinking/blinking-rules';
 
 /** The minutes the minute pickers offer; an untouched minute may be any other. */
 export const SCHEDULE_MINUTES: readonly number[] = [0, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55];
@@ -150,7 +152,7 @@ export function scheduleRecord(displayPage: string, times: ScheduleTimes): Sched
   };
 }
 
-export type ScheduleKind = 'product' | 'label';
+export type ScheduleKind = CodeKind;
 
 /** A schedule request: the operation of the REST client and its body. */
 export type ScheduleRequest =
@@ -254,8 +256,6 @@ export async function runSchedule(deps: ScheduleDeps, choice: ScheduleChoice): P
 }
 
 const INVALID_INPUT = 'Invalid input';
-/** No dictionary has it: shown as written. */
-const UNSUPPORTED = 'Unsupported Media Type';
 
 /**
  * What a schedule answer means: only 200 is done, on every server type (a
@@ -264,12 +264,7 @@ const UNSUPPORTED = 'Unsupported Media Type';
  */
 export function scheduleOutcome(serverType: ServerType, result: ApiResult, barcode: string, state: LadderState): ScheduleOutcome {
   if (result.status === 200) return { kind: 'done' };
-  if (serverType === 'CLOUD') {
-    const msg = parseCloudMsg(result.error);
-    return { kind: 'failed', message: msg ? key(msg, { name: barcode }) : key(INVALID_INPUT) };
-  }
-  const step = ladderStep(state, result.status, () => null);
-  if (step.kind === 'wifi') return { kind: 'failed', message: { text: step.text } };
-  if (step.kind === 'key') return { kind: 'failed', message: key(step.key) };
-  return { kind: 'failed', message: key(result.status === 415 && isHtmlAnswer(result) ? UNSUPPORTED : INVALID_INPUT) };
+  if (serverType === 'CLOUD') return { kind: 'failed', message: cloudFailure(result, barcode, INVALID_INPUT) };
+  const ladder = ladderMessage(state, result.status);
+  return { kind: 'failed', message: ladder ?? key(result.status === 415 && isHtmlAnswer(result) ? UNSUPPORTED : INVALID_INPUT) };
 }
