@@ -33,17 +33,6 @@ export function storedFor(server: ServerAt, setup: AssignSetup = {}): Record<str
   return stored;
 }
 
-/**
- * With TAGVANE_CPU_SLOWDOWN set (say 6), the page runs on a CPU slowed that
- * many times, as on a cheap handheld; otherwise nothing changes.
- */
-export async function slowCpuIfAsked(page: Page): Promise<void> {
-  const rate = Number(process.env['TAGVANE_CPU_SLOWDOWN'] ?? 0);
-  if (!(rate > 1)) return;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
 /** Starts the app signed in on `server` with a store chosen (the home board), then opens a scanning page. */
 export async function openScanPage(page: Page, server: ServerAt, path: string, name: string, setup: AssignSetup = {}): Promise<void> {
   // only on the first load: a reload starts from what the app stored itself

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { AssignSetup, ServerAt, openScanPage, scanInto } from './assign-page';
 import { expect } from './esl-fixture';
 
-export { bodies, closePopup, loading, popup, slowCpuIfAsked } from './assign-page';
+export { bodies, closePopup, loading, popup } from './assign-page';
 
 /** Starts the app signed in on `server` with a store chosen, then opens the blinking and information page. */
 export function openBlinking(page: Page, server: ServerAt, pageName: string, type: string, setup: AssignSetup = {}): Promise<void> {

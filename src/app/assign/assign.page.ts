@@ -71,7 +71,6 @@ export class AssignPage extends LinkPageFrame {
 
   constructor() {
     super(SCAN_FRAME.AssignPage, ASSIGN_KEYS);
-    this.placeholderType = 'Input the product ID';
     if (this.global.severType === 'ORVA' && this.global.additionalFieldOnAssign.length > 0) this.initialize();
   }
 
@@ -111,9 +110,7 @@ export class AssignPage extends LinkPageFrame {
     this.selectedValue();
     this.type = 'Label ID';
     this.scannerChange = 'Label ID';
-    this.placeholderType = 'Input the label ID';
-    this.setFieldValue('');
-    this.setValidation();
+    this.emptyField();
     if (product.source === 'secondary') this.infoActiveHandler();
   }
 
@@ -249,10 +246,8 @@ export class AssignPage extends LinkPageFrame {
     if (this.destroyed) return;
     this.type = 'Product ID';
     this.scannerChange = 'Product ID';
-    this.placeholderType = 'Input the product ID';
     this.labelCode = '';
-    this.setFieldValue('');
-    this.setValidation();
+    this.emptyField();
     this.selectedValue();
     // the next label never carries this one's arrow or template
     this.selectedArrow = undefined;

@@ -179,12 +179,6 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
 
   // --- helpers ---
 
-  /** Empties the field of the step; it counts as valid again 200 ms later. */
-  protected emptyField(): void {
-    this.setFieldValue('');
-    this.setValidation();
-  }
-
   protected show(message: ShownText): void {
     showMessage(this.global, message);
   }

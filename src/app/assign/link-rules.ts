@@ -122,10 +122,10 @@ export function linkOutcome(
   }
 }
 
-/** A failed answer of the hosted service: its `msg` key naming the label as typed, or the page's own text. */
-export function cloudFailure(result: ApiResult, labelAsTyped: string, failedKey: string): ShownText {
+/** A failed answer of the hosted service: its `msg` key naming the code as typed, or the page's own text. */
+export function cloudFailure(result: ApiResult, codeAsTyped: string, failedKey: string): ShownText {
   const msg = parseCloudMsg(result.error);
-  return msg ? key(msg, { name: labelAsTyped }) : key(failedKey);
+  return msg ? key(msg, { name: codeAsTyped }) : key(failedKey);
 }
 
 /** The hosted service's answer: linked, or its `msg` key naming the label, or the page's own text. */

@@ -1,7 +1,8 @@
 import { ApiResult } from '../providers/api-services/api-models';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { FoundProduct } from '../scan/product-lookup';
-import { blinkHandOff, cloudFailure, labelInfoOutcome, productInfoData, submitStep } from './blinking-rules';
+import { cloudFailure } from '../assign/link-rules';
+import { blinkHandOff, labelInfoOutcome, productInfoData, submitStep } from './blinking-rules';
 
 const UP: LadderState = { internetConnection: true, Wifi_Issue_message: 'CONNECTED' };
 const ok = (data: string, status = 200): ApiResult => ({ status, data, headers: {} });

@@ -1,6 +1,6 @@
 import { ladderMessage } from '../assign/link-rules';
 import { ShownText, key } from '../assign/shown-text';
-import { ApiResult, JsonValue, asObject, parseCloudMsg, parseJson } from '../providers/api-services/api-models';
+import { ApiResult, JsonValue, asObject, parseJson } from '../providers/api-services/api-models';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
 import { FoundProduct } from '../scan/product-lookup';
@@ -99,13 +99,4 @@ export function labelInfoOutcome(
     return { kind: 'failed', message: key(LABEL_NOT_FOUND) };
   }
   return { kind: 'failed', message: ladderMessage(state, result.status) ?? key(LABEL_NOT_FOUND) };
-}
-
-/**
- * The message of a failed hosted-service request: its `msg` key with the code
- * as `name`, or the caller's own text when the error is no object with a `msg`.
- */
-export function cloudFailure(result: ApiResult, code: string, fallbackKey: string): ShownText {
-  const msg = parseCloudMsg(result.error);
-  return msg ? key(msg, { name: code }) : key(fallbackKey);
 }

@@ -3,6 +3,7 @@ import { ActivatedRoute, ParamMap } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { showMessage } from '../assign/link-request';
+import { cloudFailure } from '../assign/link-rules';
 import { ShownText } from '../assign/shown-text';
 import { BlinkModalEntry } from '../modals/blinking-modal/blink-rules';
 import { showBlinkModal } from '../modals/blinking-modal/show-blink-modal';
@@ -11,9 +12,9 @@ import { ApiServicesService } from '../providers/api-services/api-services.servi
 import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
 import { ProductLookupService } from '../scan/product-lookup.service';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
-import { CODE_PLACEHOLDER, CodeKind, codeKindOf } from '../scan/scan-input';
+import { CodeKind, codeKindOf } from '../scan/scan-input';
 import { ScanPageFrame } from '../scan/scan-page-frame';
-import { blinkHandOff, cloudFailure, labelInfoOutcome, productInfoData, submitStep } from './blinking-rules';
+import { blinkHandOff, labelInfoOutcome, productInfoData, submitStep } from './blinking-rules';
 
 /**
  * Blinking a label's LED, and a product's or a label's information, from one
@@ -59,7 +60,6 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
   private readParams(map: ParamMap): void {
     this.type = map.get('pageName') ?? '';
     this.pageType = map.get('type') ?? '';
-    this.placeholderType = CODE_PLACEHOLDER[codeKindOf(this.type)];
   }
 
   /** The header title: the function in capitals, as a key. */
@@ -220,8 +220,7 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
   // --- operations the modal and the information page call through `home` ---
 
   clearField(): void {
-    this.setFieldValue('');
-    this.setValidation();
+    this.emptyField();
   }
 
   /** The required line goes 500 ms later (after the information page). */

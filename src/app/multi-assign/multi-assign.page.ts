@@ -30,7 +30,6 @@ export class MultiAssignPage extends LinkPageFrame {
 
   constructor() {
     super(SCAN_FRAME.MultiAssignPage, MULTI_ASSIGN_KEYS);
-    this.placeholderType = 'Input the product ID';
   }
 
   get fieldId(): string {
@@ -94,7 +93,6 @@ export class MultiAssignPage extends LinkPageFrame {
     this.requestFocus();
     this.setFieldValue('');
     this.type = 'Label ID';
-    this.placeholderType = 'Input the label ID';
     this.setValidation();
     this.selectedValue();
   }
@@ -148,7 +146,6 @@ export class MultiAssignPage extends LinkPageFrame {
     if (this.destroyed) return;
     this.setFieldValue('');
     this.type = 'Product ID';
-    this.placeholderType = 'Input the product ID';
     this.setValidation();
     this.selectedValue();
   }

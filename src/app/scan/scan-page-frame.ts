@@ -8,7 +8,7 @@ import { GlobalService } from '../providers/global/global.service';
 import { ScanPage } from '../providers/global/models';
 import { ScanFrameConfig } from './scan-frame-config';
 import { CancelWait, whenNoOverlay } from './overlay-wait';
-import { CodeKind, checkCode, showsLengthLine, stripCarriageReturn } from './scan-input';
+import { CODE_PLACEHOLDER, CodeKind, checkCode, showsLengthLine, stripCarriageReturn } from './scan-input';
 
 /** The route of the home board. */
 export const HOME_BOARD = '/tabs/management';
@@ -45,7 +45,6 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   /** The page's scan-field choice and the list it comes from; not the device's scanner setting. */
   scanType = '';
   scanDropDownList: string[] = [];
-  placeholderType = '';
 
   /** The page has been destroyed: its timers and topic handlers do nothing. */
   protected destroyed = false;
@@ -68,6 +67,11 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
 
   /** The kind of code the field asks for now. */
   abstract get codeKind(): CodeKind;
+
+  /** The field's placeholder key: it follows the kind of code asked for. */
+  get placeholderType(): string {
+    return CODE_PLACEHOLDER[this.codeKind];
+  }
 
   /** The page's submit (Enter, the arrow button, a camera scan) with the current kind of code. */
   abstract submitCurrent(): void;
@@ -137,6 +141,12 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     this.barcodeValue = value;
     this.writeField(value);
     this.getBarcodeValue(value);
+  }
+
+  /** Empties the field; it counts as valid again 200 ms later. */
+  protected emptyField(): void {
+    this.setFieldValue('');
+    this.setValidation();
   }
 
   /** The length line of a label step. */

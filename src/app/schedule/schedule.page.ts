@@ -7,7 +7,7 @@ import { ProductRecord } from '../providers/api-services/api-models';
 import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
 import { ProductLookupService } from '../scan/product-lookup.service';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
-import { CODE_PLACEHOLDER, CodeKind, codeKindOf } from '../scan/scan-input';
+import { CodeKind, codeKindOf } from '../scan/scan-input';
 import { ScanPageFrame } from '../scan/scan-page-frame';
 import { scheduleCode } from './schedule-rules';
 
@@ -49,7 +49,6 @@ export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, 
     this.paramsSubscription = this.route.paramMap.subscribe((params) => {
       this.type = params.get('pageName') ?? '';
       this.pageType = params.get('type') ?? '';
-      this.placeholderType = CODE_PLACEHOLDER[codeKindOf(this.type)];
     });
   }
 
@@ -107,8 +106,7 @@ export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, 
   }
 
   clearField(): void {
-    this.setFieldValue('');
-    this.setValidation();
+    this.emptyField();
   }
 
   // --- the lookup's continuations ---

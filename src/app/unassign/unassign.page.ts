@@ -26,7 +26,6 @@ export class UnassignPage extends ScanPageFrame {
 
   constructor() {
     super(SCAN_FRAME.UnassignPage);
-    this.placeholderType = 'Input the label ID';
   }
 
   get fieldId(): string {
@@ -90,24 +89,21 @@ export class UnassignPage extends ScanPageFrame {
       return;
     }
     showMessage(this.global, outcome.message);
-    this.setFieldValue('');
-    this.setValidation();
+    this.emptyField();
   }
 
   /** The done card for 2 s; then the field is empty and focused at once. */
   showsuccesspopup(): void {
     showDoneCard(this.modals, 'assignComplete', 'unassign', () => {
       if (this.destroyed) return;
-      this.setFieldValue('');
-      this.setValidation();
+      this.emptyField();
       this.requestFocus();
     });
   }
 
   /** A closed error popup or a cancelled confirmation: the field is emptied before it gets the focus. */
   protected override onPopupClosed(): void {
-    this.setFieldValue('');
-    this.setValidation();
+    this.emptyField();
     this.selectedValue();
   }
 }

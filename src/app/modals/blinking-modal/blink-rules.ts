@@ -1,6 +1,5 @@
 import { ShownText, key } from '../../assign/shown-text';
-import { UNSUPPORTED, ladderMessage } from '../../assign/link-rules';
-import { cloudFailure } from '../../blinking/blinking-rules';
+import { UNSUPPORTED, cloudFailure, ladderMessage } from '../../assign/link-rules';
 import {
   ApiResult,
   BlinkRecord,
