@@ -9,6 +9,7 @@ export interface AppHooks {
     translateMessage(key: string, params?: Record<string, string>): string;
     getTranslatedString(key: string): string;
     registerHome(page: { selectedValue?(): void }): void;
+    portalVersion: string;
   };
   events: { subscribe(topic: string, observer: (data: unknown) => void): unknown };
   openAlert(title: string): Promise<{ answer: Promise<{ type: string } | undefined> }>;
@@ -41,4 +42,9 @@ export async function recordApp(page: Page): Promise<void> {
 
 export function recorded(page: Page): Promise<Recorded> {
   return page.evaluate(() => (window as unknown as TestWindow).recorded);
+}
+
+/** The server version the app has learnt. */
+export function portalVersion(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as TestWindow).tagvaneDevice.app.global.portalVersion);
 }

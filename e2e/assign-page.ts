@@ -33,12 +33,17 @@ export function storedFor(server: ServerAt, setup: AssignSetup = {}): Record<str
   return stored;
 }
 
-/** Starts the app signed in on `server` with a store chosen (the home board), then opens a scanning page. */
-export async function openScanPage(page: Page, server: ServerAt, path: string, name: string, setup: AssignSetup = {}): Promise<void> {
+/** Starts the app signed in on `server` with a store chosen: the home board. */
+export async function openBoard(page: Page, server: ServerAt, setup: AssignSetup = {}): Promise<void> {
   // only on the first load: a reload starts from what the app stored itself
   await presetStorage(page, storedFor(server, setup), true);
   await page.goto(E2E_APP_URL);
   await expectPage(page, 'ManagementPage');
+}
+
+/** Starts the app signed in on `server` with a store chosen (the home board), then opens a scanning page. */
+export async function openScanPage(page: Page, server: ServerAt, path: string, name: string, setup: AssignSetup = {}): Promise<void> {
+  await openBoard(page, server, setup);
   await navigate(page, path, 'forward');
   await expectPage(page, name);
 }

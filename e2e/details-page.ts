@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
-import { AssignSetup, ServerAt, storedFor } from './assign-page';
+import { portalVersion } from './app-hooks';
+import { AssignSetup, ServerAt, openBoard } from './assign-page';
 import { field } from './blinking-page';
-import { E2E_APP_URL, expect, expectPage, navigate, presetStorage } from './esl-fixture';
+import { expect, expectPage, navigate } from './esl-fixture';
 
 /** The per-user options of an "ORVA" sign-in that names editable product fields. */
 export const editable = (productEditInfo: string[]) => ({
@@ -37,16 +38,9 @@ export function shownRows(page: Page): Promise<string[][]> {
     );
 }
 
-/** The server version the app has learnt. */
-export const portalVersion = (page: Page) =>
-  page.evaluate(() => (window as unknown as { tagvaneDevice: { app: { global: { portalVersion: string } } } }).tagvaneDevice.app.global.portalVersion);
-
 /** Starts the app signed in with a store chosen, on the home board; waits for the server version where there is one. */
 export async function bootSignedIn(page: Page, server: ServerAt & { portalVersion: string }, setup: AssignSetup = {}): Promise<void> {
-  await presetStorage(page, storedFor(server, setup), true);
-  await page.goto(E2E_APP_URL);
-  // a slowed CPU takes longer to start
-  await expect(page.locator('.ion-page:not(.ion-page-hidden) [data-page="ManagementPage"]').last()).toBeVisible({ timeout: 20_000 });
+  await openBoard(page, server, setup);
   if (server.portalVersion) await expect.poll(() => portalVersion(page)).toBe(server.portalVersion);
 }
 

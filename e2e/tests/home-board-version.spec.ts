@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { portalVersion } from '../app-hooks';
 import { E2E_APP_URL, expect, expectPage, holdPlatformReady, presetStorage, releasePlatformReady, test } from '../esl-fixture';
 
 async function bootOn(page: Page, baseURL: string): Promise<void> {
@@ -6,9 +7,6 @@ async function bootOn(page: Page, baseURL: string): Promise<void> {
   await page.goto(E2E_APP_URL);
   await expectPage(page, 'ManagementPage');
 }
-
-const portalVersion = (page: Page) =>
-  page.evaluate(() => (window as unknown as { tagvaneDevice: { app: { global: { portalVersion: string } } } }).tagvaneDevice.app.global.portalVersion);
 
 test('the board asks the server version once, keeps it, and asks nothing more on return', async ({ page, eslServer }) => {
   const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });

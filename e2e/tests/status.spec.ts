@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { closePopup, loading, popup, storedFor } from '../assign-page';
-import { bootSignedIn, portalVersion } from '../details-page';
+import { portalVersion } from '../app-hooks';
+import { bootSignedIn } from '../details-page';
 import { E2E_APP_URL, EslServer, expect, expectPage, holdPlatformReady, presetStorage, releasePlatformReady, test } from '../esl-fixture';
 
 const status = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [data-page="StatusPage"]');

@@ -3,6 +3,7 @@ import { ShownText, key } from '../assign/shown-text';
 import { ApiResult, JsonValue, asObject, parseJson } from '../providers/api-services/api-models';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
+import { isOlderPortal } from '../providers/global/portal-version';
 import { FoundProduct } from '../scan/product-lookup';
 import { CodeCheck, checkCode, codeKindOf } from '../scan/scan-input';
 
@@ -95,7 +96,7 @@ export function labelInfoOutcome(
     const body: JsonValue | undefined = parseJson(result.data);
     if (body === undefined) return { kind: 'failed', message: key(LABEL_NOT_FOUND) };
     const list = asObject(body)?.['labelList'];
-    if ((Array.isArray(list) && list.length > 0) || portalVersion.includes('3.3.2')) return { kind: 'details', data: result.data };
+    if ((Array.isArray(list) && list.length > 0) || isOlderPortal(portalVersion)) return { kind: 'details', data: result.data };
     return { kind: 'failed', message: key(LABEL_NOT_FOUND) };
   }
   return { kind: 'failed', message: ladderMessage(state, result.status) ?? key(LABEL_NOT_FOUND) };

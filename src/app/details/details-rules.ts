@@ -15,6 +15,7 @@ import {
   parseLabelRecord,
 } from '../providers/api-services/api-models';
 import { LadderState } from '../providers/api-services/status-ladder';
+import { isOlderPortal } from '../providers/global/portal-version';
 import { INTERNAL_SERVER_ERROR } from '../scan/product-lookup';
 
 /** One line of the page: a caption on the left (empty on follow-on lines), a value in a box on the right. */
@@ -132,7 +133,7 @@ export type LabelInfo =
  */
 export function labelInfo(severType: string, portalVersion: string, text: string | null | undefined): LabelInfo | undefined {
   if (severType === 'CLOUD') return undefined;
-  if (severType === 'ORVA' && !String(portalVersion ?? '').includes('3.3.2')) {
+  if (severType === 'ORVA' && !isOlderPortal(portalVersion)) {
     const label = parseLabelInfo(text ?? undefined)?.labelList[0];
     if (!label) return undefined;
     const labeltype = 'model' in label ? label.model : label.type;

@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { AlertAnswer, AlertPage } from '../alert/alert.page';
 import { textOf } from '../assign/shown-text';
-import { JsonObject, LinkedLabel, isAnswer, parseLinkedLabels } from '../providers/api-services/api-models';
+import { JsonObject, LinkedLabel, answerOf, parseLinkedLabels } from '../providers/api-services/api-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { GlobalService } from '../providers/global/global.service';
 import { HOME_BOARD } from '../scan/scan-page-frame';
@@ -137,7 +137,7 @@ export class DetailsPage implements OnInit, OnDestroy {
     const request = this.labelRequest;
     const result = await this.api.LabelData(this.global.currentStationCode, id);
     if (request !== this.labelRequest || this.destroyed) return;
-    const labels = result.status === 200 && isAnswer(result) ? parseLinkedLabels(result.data) : undefined;
+    const labels = answerOf(result, parseLinkedLabels);
     if (!labels) return;
     this.labelData = labels;
     this.linkRows = labelLinkRows(labels);

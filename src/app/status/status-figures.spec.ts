@@ -1,6 +1,6 @@
 import { parseAccessPointsSummary, parseStoreSummary } from '../providers/api-services/api-models';
 import { summaryAnswer } from '../testing/summary-answer';
-import { currentFormFigures, olderFormFigures, percentageOf, usesOlderForm } from './status-figures';
+import { currentFormFigures, olderFormFigures, percentageOf } from './status-figures';
 
 describe('percentageOf', () => {
   it.each([
@@ -19,19 +19,6 @@ describe('percentageOf', () => {
     [113, 200, 57],
   ])('%i of %i is %i %%', (count, total, expected) => {
     expect(percentageOf(count, total)).toBe(expected);
-  });
-});
-
-describe('usesOlderForm', () => {
-  it.each([
-    ['3.3.2', true],
-    ['v3.3.2-b', true],
-    ['ORVA 3.3.21', true],
-    ['3.4.1', false],
-    ['3.3.1', false],
-    ['', false],
-  ])('%j → %s', (version, older) => {
-    expect(usesOlderForm(version)).toBe(older);
   });
 });
 

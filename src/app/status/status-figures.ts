@@ -48,11 +48,6 @@ export function emptyDashboard(): DashboardInfo {
   };
 }
 
-/** Servers whose version names 3.3.2 anywhere have only the older summary. */
-export function usesOlderForm(portalVersion: string | null | undefined): boolean {
-  return String(portalVersion ?? '').includes('3.3.2');
-}
-
 /**
  * `count` of `total` in whole percent, halves rounded up. 0/0 and a count over
  * a zero total both give 0: there is nothing to be a share of.

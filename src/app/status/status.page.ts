@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { ApiResult, isAnswer, parseAccessPointsSummary, parseStoreSummary } from '../providers/api-services/api-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { GlobalService } from '../providers/global/global.service';
+import { isOlderPortal } from '../providers/global/portal-version';
 import {
   CURRENT_LAYOUT,
   DashboardInfo,
@@ -14,7 +15,6 @@ import {
   currentFormFigures,
   emptyDashboard,
   olderFormFigures,
-  usesOlderForm,
 } from './status-figures';
 
 const STATUS_PATH = '/tabs/status';
@@ -57,14 +57,14 @@ export class StatusPage implements Percentages {
   ionViewWillEnter(): void {
     void this.global.whenStarted(STATUS_PATH).then((load) => {
       if (!load) return;
-      if (usesOlderForm(this.global.portalVersion)) void this.getStatusSummaryforOldVersions();
+      if (isOlderPortal(this.global.portalVersion)) void this.getStatusSummaryforOldVersions();
       else void this.getStatusSummary();
     });
   }
 
   /** The layout follows the same version test as the request. */
   get olderForm(): boolean {
-    return usesOlderForm(this.global.portalVersion);
+    return isOlderPortal(this.global.portalVersion);
   }
 
   get layout(): StatusLayout {

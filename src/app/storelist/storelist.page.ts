@@ -4,6 +4,7 @@ import { SplashScreenAdapter } from '../platform/status-bar';
 import {
   ApiResult,
   StoreRecord,
+  answerOf,
   isAnswer,
   parseStoreList,
   parseStoreSummary,
@@ -86,7 +87,7 @@ export class StorelistPage implements OnInit {
   /** Whether the store has the positioning service; any failure counts as no. */
   async getLbsFeatureOption(code: string): Promise<void> {
     const result = await this.api.getStatusSummary(code);
-    const summary = result.status === 200 && isAnswer(result) ? parseStoreSummary(result.data) : undefined;
+    const summary = answerOf(result, parseStoreSummary);
     this.global.lbsEnabled = summary?.lbsEnabled ?? false;
   }
 }

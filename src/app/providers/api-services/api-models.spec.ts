@@ -1,4 +1,6 @@
 import {
+  ApiResult,
+  answerOf,
   isHtmlAnswer,
   parseAccessPointsSummary,
   parseCloudMsg,
@@ -175,5 +177,18 @@ describe('answer parsers', () => {
   it('the HTML error page is told by its exact content type', () => {
     expect(isHtmlAnswer({ status: 415, error: '', headers: { 'content-type': 'text/html;charset=utf-8' } })).toBe(true);
     expect(isHtmlAnswer({ status: 415, error: '', headers: { 'content-type': 'text/html; charset=utf-8' } })).toBe(false);
+  });
+});
+
+describe('answerOf', () => {
+  const parseNumber = (body: string) => (/^\d+$/.test(body) ? Number(body) : undefined);
+  it.each<[string, ApiResult, number | undefined]>([
+    ['a 200 read by its parser', { status: 200, data: '42', headers: {} }, 42],
+    ['a 200 its parser refuses', { status: 200, data: 'x', headers: {} }, undefined],
+    ['another success status', { status: 202, data: '42', headers: {} }, undefined],
+    ['a failure carrying a body', { status: 404, error: '42', headers: {} }, undefined],
+    ['no answer', { status: -1, error: '', headers: {} }, undefined],
+  ])('%s', (_case, result, expected) => {
+    expect(answerOf(result, parseNumber)).toBe(expected);
   });
 });

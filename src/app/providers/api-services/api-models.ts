@@ -41,6 +41,11 @@ export function isAnswer(result: ApiResult): result is ApiAnswer {
   return result.data !== undefined;
 }
 
+/** A 200 answer read by `parse`; undefined for any other answer or a body `parse` refuses. */
+export function answerOf<T>(result: ApiResult, parse: (body: string) => T | undefined): T | undefined {
+  return result.status === 200 && isAnswer(result) ? parse(result.data) : undefined;
+}
+
 /** The body text of either form. */
 export function bodyText(result: ApiResult): string {
   return result.data ?? result.error;

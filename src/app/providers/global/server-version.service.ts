@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { isAnswer, parseServerSummary } from '../api-services/api-models';
+import { answerOf, parseServerSummary } from '../api-services/api-models';
 import { ApiServicesService } from '../api-services/api-services.service';
 import { GlobalService } from './global.service';
 
@@ -16,7 +16,7 @@ export class ServerVersionService {
   /** Asks the version; any failure keeps the version known so far and reports nothing. */
   async refreshPortalVersion(): Promise<void> {
     const result = await this.api.getServerSummary();
-    const summary = result.status === 200 && isAnswer(result) ? parseServerSummary(result.data) : undefined;
+    const summary = answerOf(result, parseServerSummary);
     if (summary) this.global.portalVersion = summary.portalVersion;
   }
 }
