@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { bodies, closePopup, openScanPage, popup, scanInto } from '../assign-page';
 import { EslServer, expect, test } from '../esl-fixture';
 
@@ -23,14 +23,30 @@ function scan(page: Page, code: string): Promise<void> {
   return scanInto(page, field(page), code);
 }
 
+/** A wheel that has not moved over two frames. */
+function atRest(column: Locator): Promise<boolean> {
+  return column.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        const scroller = el.shadowRoot?.querySelector('.picker-opts') ?? el;
+        const top = scroller.scrollTop;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(scroller.scrollTop === top)));
+      }),
+  );
+}
+
 /** Picks a date on the date wheel of a slot; Done hands it over. */
 async function pickDate(page: Page, slot: string, year: string, month: string, day: string): Promise<void> {
   await picker(page, slot).click();
   const datetime = wheel(page).locator('ion-datetime');
   await expect(datetime).toBeVisible();
-  for (const [column, text] of [['year', year], ['month', month], ['day', day]]) {
-    const option = datetime.locator(`ion-picker-column.${column}-column ion-picker-column-option`).getByText(text, { exact: true });
+  for (const [name, text] of [['year', year], ['month', month], ['day', day]]) {
+    const column = datetime.locator(`ion-picker-column.${name}-column`);
+    const option = column.locator('ion-picker-column-option').getByText(text, { exact: true });
     await option.click();
+    await expect(option).toHaveClass(/option-active/);
+    // the wheel scrolls to the option; as a hand would, the next tap waits until it rests there
+    await expect.poll(() => atRest(column)).toBe(true);
     await expect(option).toHaveClass(/option-active/);
   }
   await datetime.getByRole('button', { name: 'Done' }).click();
