@@ -17,6 +17,7 @@ import { LinkPageFrame } from './link-page';
 import { ASSIGN_KEYS } from './link-request';
 import { buildLinkBody } from './link-rules';
 import { TemplateRequest, linkDelayAfterTemplate } from './template-lookup';
+import { delay } from '../scan/scan-keeper';
 
 export type AssignStep = 'Product ID' | 'Label ID' | 'arrow' | 'extraInfo';
 export type ScannerKind = 'Product ID' | 'Label ID';
@@ -86,16 +87,16 @@ export class AssignPage extends LinkPageFrame {
     return this.global.severType === 'ORVA';
   }
 
-  submitCurrent(): void {
-    this.typeChange(this.scannerChange);
+  submitCurrent(): Promise<void> {
+    return this.typeChange(this.scannerChange);
   }
 
-  /** Submit of the field with the kind of code of the step. */
-  typeChange(kind: ScannerKind): void {
+  /** Submit of the field with the kind of code of the step; settles once its work is over. */
+  async typeChange(kind: ScannerKind): Promise<void> {
     const code = this.takeCode(kind === 'Product ID' ? 'product' : 'label');
     if (code === null) return;
-    if (kind === 'Product ID') void this.products.lookup(code, this);
-    else this.labelSubmitted(code);
+    if (kind === 'Product ID') await this.lookUp(code);
+    else await this.labelSubmitted(code);
   }
 
   protected override fieldChanged(value: string): void {
@@ -121,11 +122,11 @@ export class AssignPage extends LinkPageFrame {
   // --- the label and the steps after it ---
 
   /** A label code of 12 characters or more on the label step. */
-  protected labelSubmitted(code: string): void {
-    if (this.global.severType === 'CLOUD') void this.calAssignApi();
-    else if (this.isTemplateSelectionRequired) void this.getTemplateName(code);
-    else if (this.global.additionalFieldOnAssign.length > 0) this.nextScreen();
-    else void this.calAssignApi();
+  protected async labelSubmitted(code: string): Promise<void> {
+    if (this.global.severType === 'CLOUD') await this.calAssignApi();
+    else if (this.isTemplateSelectionRequired) await this.getTemplateName(code);
+    else if (this.global.additionalFieldOnAssign.length > 0) await this.nextScreen();
+    else await this.calAssignApi();
   }
 
   /** Takes the shared extra-field list and builds the step row with the label step active. */
@@ -156,16 +157,32 @@ export class AssignPage extends LinkPageFrame {
   }
 
   /** The next-step rule; also the "Next" footer. */
-  nextScreen(): void {
+  async nextScreen(): Promise<void> {
     const next = nextStep(this.checkBoxArr);
-    if (next === 'link') void this.calAssignApi();
+    if (next === 'link') await this.calAssignApi();
     else this.goToStep(next);
   }
 
-  selectArrow(direction: ArrowDirection): void {
+  async selectArrow(direction: ArrowDirection): Promise<void> {
     this.selectedArrow = direction;
     if (stepAfterArrow(this.checkBoxArr) === 'extraInfo') this.goToStep('extraInfo');
-    else void this.calAssignApi();
+    else await this.calAssignApi();
+  }
+
+  // --- taps: each does nothing while a submit or another tap is on its way ---
+
+  /** The footer's "Assign" and "SUBMIT". */
+  assignTapped(): void {
+    void this.act(() => this.calAssignApi());
+  }
+
+  /** The footer's "Next". */
+  nextTapped(): void {
+    void this.act(() => this.nextScreen());
+  }
+
+  arrowTapped(direction: ArrowDirection): void {
+    void this.act(() => this.selectArrow(direction));
   }
 
   getExtraInfo(event: CustomEvent<{ value?: string | null }>, index: number): void {
@@ -186,13 +203,11 @@ export class AssignPage extends LinkPageFrame {
     this.selectedValue();
   }
 
-  protected oneTemplateOrNone(request: TemplateRequest): void {
-    if (this.global.additionalFieldOnAssign.length > 0) this.nextScreen();
-    else {
-      setTimeout(() => {
-        if (!this.destroyed) void this.calAssignApi();
-      }, linkDelayAfterTemplate('assign', request));
-    }
+  protected async oneTemplateOrNone(request: TemplateRequest): Promise<void> {
+    if (this.global.additionalFieldOnAssign.length > 0) return this.nextScreen();
+    const here = this.here();
+    await delay(linkDelayAfterTemplate('assign', request));
+    if (here()) await this.calAssignApi();
   }
 
   // --- the link ---
@@ -217,10 +232,11 @@ export class AssignPage extends LinkPageFrame {
     if (g.severType === 'ORVA') this.updateCheckboxArray();
     const end = await this.sendLink(body, label);
     if (!end) return;
-    if (end.kind === 'linked') this.showsuccesspopup('assignComplete');
+    if (end.kind === 'linked') await this.showsuccesspopup('assignComplete');
     else if (end.kind === 'whitelisted') {
-      this.showsuccesspopup('whitelistComplete');
+      const card = this.showsuccesspopup('whitelistComplete');
       this.emptyField();
+      await card;
     } else this.linkFailed();
   }
 
@@ -237,8 +253,8 @@ export class AssignPage extends LinkPageFrame {
   // --- completion ---
 
   /** Opens the card and starts over when its time is up. */
-  showsuccesspopup(face: DoneFace): void {
-    this.showDone(face);
+  showsuccesspopup(face: DoneFace): Promise<void> {
+    return this.showDone(face);
   }
 
   /** Back to an empty product step. */
@@ -247,7 +263,7 @@ export class AssignPage extends LinkPageFrame {
     this.type = 'Product ID';
     this.scannerChange = 'Product ID';
     this.labelCode = '';
-    this.emptyField();
+    this.freshField();
     this.selectedValue();
     // the next label never carries this one's arrow or template
     this.selectedArrow = undefined;

@@ -74,6 +74,11 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
     this.setFieldValue(code);
   }
 
+  /** The product lookup of the page, acting only while the page is still there. */
+  protected lookUp(code: string): Promise<void> {
+    return this.products.lookup(code, this, this.here());
+  }
+
   abstract productFound(product: Parameters<ProductLookupCaller['productFound']>[0]): void;
   abstract lookupFailed(): void;
 
@@ -91,9 +96,10 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
   }
 
   async getTemplateName(code: string = this.barcodeValue): Promise<void> {
+    const here = this.here();
     const answer = await this.templates.getTemplateName(code);
-    if (this.destroyed) return;
-    if (this.takeTemplates(answer)) this.oneTemplateOrNone(answer.request, code);
+    if (!here()) return;
+    if (this.takeTemplates(answer)) await this.oneTemplateOrNone(answer.request, code);
   }
 
   /** The lookup's list becomes the choice; true when one template or none leaves nothing to choose. */
@@ -110,8 +116,11 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
     return !choice.templateOption;
   }
 
-  /** Where the page goes after one template or none, given the request that listed it and the label. */
-  protected abstract oneTemplateOrNone(request: TemplateRequest, code: string): void;
+  /**
+   * Where the page goes after one template or none, given the request that
+   * listed it and the label; settles once the link it may send is over.
+   */
+  protected abstract oneTemplateOrNone(request: TemplateRequest, code: string): Promise<void>;
 
   // --- the link ---
 
@@ -138,8 +147,9 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
    */
   protected async sendLink(body: LinkBody, labelAsTyped: string): Promise<LinkEnd | null> {
     this.labelCode = labelAsTyped;
-    const end = await this.link.send(body, labelAsTyped);
-    if (!end || this.destroyed) return null;
+    const here = this.here();
+    const end = await this.link.send(body, labelAsTyped, here);
+    if (!end || !here()) return null;
     if (end.kind === 'duplicate') {
       this.parseArrName = end.stores.map((s) => s.name);
       this.parseArrCode = end.stores.map((s) => s.code);
@@ -157,9 +167,10 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
     const codes = storeCodesOf(data);
     if (codes.length === 0) return;
     this.Rcount = 0;
+    const here = this.here();
     void deleteInOtherStores({ api: this.api, screen: this.global }, this.labelCode, codes, this.parseArrName, (count, messages) => {
       this.Rcount = count;
-      if (this.destroyed) return;
+      if (!here()) return;
       this.deletionAnswered();
       for (const message of messages) this.show(message);
     });
@@ -170,9 +181,12 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
 
   // --- completion ---
 
-  /** The done card; the page starts over once it has gone. */
-  protected showDone(face: DoneFace): void {
-    showDoneCard(this.modals, face, 'assign', () => this.reset());
+  /** The done card; once it has gone the page starts over (or does `after`), and the promise settles then. */
+  protected showDone(face: DoneFace, after: () => void = () => this.reset()): Promise<void> {
+    const here = this.here();
+    return showDoneCard(this.modals, face, 'assign', () => {
+      if (here()) after();
+    });
   }
 
   abstract reset(): void;

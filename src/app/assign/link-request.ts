@@ -49,26 +49,29 @@ export class LinkRequest {
     return this.busy;
   }
 
-  /** The end of the link, or null when another link of the page is still on its way. */
-  async send(body: LinkBody, labelAsTyped: string): Promise<LinkEnd | null> {
+  /**
+   * The end of the link, or null when another link of the page is still on
+   * its way or the page was left (`alive` false) before the follow-up.
+   */
+  async send(body: LinkBody, labelAsTyped: string, alive: () => boolean = () => true): Promise<LinkEnd | null> {
     if (this.busy) return null;
     this.busy = true;
     try {
-      return this.deps.state.severType === 'CLOUD' ? await this.cloud(body, labelAsTyped) : await this.onPremise(body, labelAsTyped);
+      return this.deps.state.severType === 'CLOUD' ? await this.cloud(body, labelAsTyped) : await this.onPremise(body, labelAsTyped, alive);
     } finally {
       this.busy = false;
     }
   }
 
-  private async onPremise(body: LinkBody, labelAsTyped: string): Promise<LinkEnd> {
+  private async onPremise(body: LinkBody, labelAsTyped: string, alive: () => boolean): Promise<LinkEnd | null> {
     const { state, screen, api } = this.deps;
     void screen.showLoading();
     api.checkWiFI();
     const result = await api.linkArticle(state.currentStationCode, body);
     const type = state.severType === 'ORVA' ? 'ORVA' : 'ORVA+';
     const outcome = linkOutcome(type, result, labelAsTyped, state, { whitelistSelected: state.whitelistSelected, failedKey: this.keys.onPremise });
-    // the indicator stays up while the whitelist is asked, and goes once for both
-    const end = outcome.kind === 'whitelist' ? await this.calWhitelistApi(body) : outcome;
+    // the indicator stays up while the whitelist is asked, and goes once for both; not for a page left
+    const end = outcome.kind !== 'whitelist' ? outcome : alive() ? await this.calWhitelistApi(body) : null;
     screen.hideLoading();
     return end;
   }

@@ -75,12 +75,12 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
     return codeKindOf(this.type);
   }
 
-  submitCurrent(): void {
-    this.handleData();
+  submitCurrent(): Promise<void> {
+    return this.handleData();
   }
 
-  /** The submit: Enter, the arrow button, a camera scan. */
-  handleData(): void {
+  /** The submit: Enter, the arrow button, a camera scan; settles once the modal shows or the work is over. */
+  async handleData(): Promise<void> {
     const code = this.takeCode();
     if (code === null) {
       if (this.barcodeValue === '') this.labelLength = true;
@@ -91,15 +91,15 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
     switch (step.kind) {
       case 'product':
         if (step.flow === 'convertOnly') this.convertCode(code);
-        else if (step.flow === 'info' && g.severType === 'CLOUD') void this.getInfoCloudProd(code);
-        else if (step.flow === 'info') this.startLookup('info', code);
-        else this.openBlinking(code);
+        else if (step.flow === 'info' && g.severType === 'CLOUD') await this.getInfoCloudProd(code);
+        else if (step.flow === 'info') await this.startLookup('info', code);
+        else await this.openBlinking(code);
         return;
       case 'labelInfo':
-        void (step.cloud ? this.getInfoCloud(code) : this.getLabelInfo(code));
+        await (step.cloud ? this.getInfoCloud(code) : this.getLabelInfo(code));
         return;
       case 'labelBlink':
-        void this.openModal();
+        await this.openModal();
         return;
       default:
         return;
@@ -107,14 +107,14 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
   }
 
   /** The product blink: the lookup chain of the server type, then the modal. */
-  openBlinking(code: string = this.barcodeValue): void {
-    this.startLookup('blinking', code);
+  openBlinking(code: string = this.barcodeValue): Promise<void> {
+    return this.startLookup('blinking', code);
   }
 
-  private startLookup(flow: 'info' | 'blinking', code: string): void {
+  private startLookup(flow: 'info' | 'blinking', code: string): Promise<void> {
     this.flow = flow;
     this.lookupCode = code;
-    void this.products.lookup(code, this);
+    return this.products.lookup(code, this, this.here());
   }
 
   /** "ORVA" codes pass the user's conversion rules; the field shows the result. */
@@ -136,13 +136,13 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
     return step === 'secondary' && this.flow === 'blinking';
   }
 
-  productFound(product: FoundProduct): void {
+  async productFound(product: FoundProduct): Promise<void> {
     if (this.destroyed) return;
     if (this.flow === 'blinking') {
       const handOff = blinkHandOff(product, this.lookupCode);
       this.setFieldValue(handOff.barcode);
       this.productData = handOff.data;
-      void this.openModal();
+      await this.openModal();
       return;
     }
     if (product.chosen) this.setFieldValue(product.id);
@@ -158,11 +158,12 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
   /** "ORVA" and "ORVA+": the label's information page, by the server's version. */
   async getLabelInfo(code: string): Promise<void> {
     const g = this.global;
+    const here = this.here();
     void g.showLoading();
     this.api.checkWiFI();
     const result = await this.api.getInfobyLabel(g.currentStationCode, code.toUpperCase());
     g.hideLoading();
-    if (this.destroyed) return;
+    if (!here()) return;
     const outcome = labelInfoOutcome(g.severType === 'ORVA' ? 'ORVA' : 'ORVA+', g.portalVersion, result, g);
     if (outcome.kind === 'details') this.openDetails('label', outcome.data);
     else this.failed(outcome.message);
@@ -171,31 +172,33 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
   /** "CLOUD" product information, shown in the modal's information view. */
   async getInfoCloudProd(code: string): Promise<void> {
     const g = this.global;
+    const here = this.here();
     void g.showLoading();
     const result = await this.api.getArtclebyArticleId(g.currentStationCode, code);
     g.hideLoading();
-    if (this.destroyed) return;
+    if (!here()) return;
     if (result.status !== 200) {
       this.failed(cloudFailure(result, code, 'Product code not found'));
       return;
     }
     this.productData = [parseMasterArticles(result.data) ?? []];
-    void this.openModal();
+    await this.openModal();
   }
 
   /** "CLOUD" label information: the label's linked articles in the modal's information view. */
   async getInfoCloud(code: string): Promise<void> {
     const g = this.global;
+    const here = this.here();
     void g.showLoading();
     const result = await this.api.productinfowithlabelcode(g.currentStationCode, code.toUpperCase());
     g.hideLoading();
-    if (this.destroyed) return;
+    if (!here()) return;
     if (result.status !== 200) {
       this.failed(cloudFailure(result, code, 'Label code not found'));
       return;
     }
     this.productData = parseLinkedArticles(result.data) ?? [];
-    void this.openModal();
+    await this.openModal();
   }
 
   /** The information page; the code stays in the field until it leads back. */

@@ -7,6 +7,7 @@ import { textOf } from '../assign/shown-text';
 import { JsonObject, LinkedLabel, answerOf, parseLinkedLabels } from '../providers/api-services/api-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { GlobalService } from '../providers/global/global.service';
+import { VisitGuard } from '../providers/global/visit-guard';
 import { HOME_BOARD } from '../scan/scan-page-frame';
 import {
   ARTICLE_ID_CAPTION,
@@ -71,13 +72,20 @@ export class DetailsPage implements OnInit, OnDestroy {
   private labelRequest = 0;
   private params?: Subscription;
   private destroyed = false;
+  /** A save's late answer does nothing once the page was left. */
+  private readonly visits = new VisitGuard();
 
   ngOnInit(): void {
     this.params = this.route.paramMap.subscribe((map) => this.takeParams(map));
   }
 
+  ionViewWillLeave(): void {
+    this.visits.leave();
+  }
+
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.visits.end();
     this.params?.unsubscribe();
   }
 
@@ -167,6 +175,7 @@ export class DetailsPage implements OnInit, OnDestroy {
   async handleSave(): Promise<void> {
     if (this.saving || !this.data) return;
     this.saving = true;
+    const here = this.visits.here();
     try {
       const modal = await this.modals.create({
         component: AlertPage,
@@ -175,7 +184,7 @@ export class DetailsPage implements OnInit, OnDestroy {
       });
       await modal.present();
       const { data } = await modal.onWillDismiss<AlertAnswer>();
-      if (data?.type === 'confirm' && !this.destroyed) await this.saveData();
+      if (data?.type === 'confirm' && here()) await this.saveData();
     } finally {
       this.saving = false;
     }
@@ -184,10 +193,12 @@ export class DetailsPage implements OnInit, OnDestroy {
   async saveData(): Promise<void> {
     if (!this.data) return;
     const body = buildSaveBody(this.data);
+    const here = this.visits.here();
     void this.global.showLoading();
     this.api.checkWiFI();
     const result = await this.api.saveInfoData(body);
     this.global.hideLoading();
+    if (!here()) return;
     const outcome = saveOutcome(result, this.global);
     if (outcome.kind === 'saved') {
       this.closeModal('product');

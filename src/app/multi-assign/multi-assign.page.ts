@@ -1,11 +1,12 @@
 import { Component } from '@angular/core';
 import { LinkPageFrame } from '../assign/link-page';
 import { TemplateRequest, linkDelayAfterTemplate } from '../assign/template-lookup';
+import { delay } from '../scan/scan-keeper';
 import { DoneFace } from '../modals/assign-complete/completion-card';
 import { FoundProduct } from '../scan/product-lookup';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
 import { CodeKind, MIN_LABEL_LENGTH, isEmptyOrSpaces } from '../scan/scan-input';
-import { MULTI_ASSIGN_KEYS, multiLinkBody } from './multi-link';
+import { MIN_PRODUCTS, MULTI_ASSIGN_KEYS, multiLinkBody } from './multi-link';
 
 export type MultiAssignStep = 'Product ID' | 'Label ID';
 
@@ -45,16 +46,16 @@ export class MultiAssignPage extends LinkPageFrame {
     return this.type === 'Label ID' && this.isTemplateSelectionRequired && this.templateOption;
   }
 
-  submitCurrent(): void {
-    this.typeChange(this.type);
+  submitCurrent(): Promise<void> {
+    return this.typeChange(this.type);
   }
 
-  /** Submit of the field of the step. */
-  typeChange(step: MultiAssignStep): void {
+  /** Submit of the field of the step; settles once its work is over. */
+  async typeChange(step: MultiAssignStep): Promise<void> {
     const code = this.takeCode(step === 'Product ID' ? 'product' : 'label');
     if (code === null) return;
-    if (step === 'Product ID') this.article(code);
-    else this.labelSubmitted(code);
+    if (step === 'Product ID') await this.article(code);
+    else await this.labelSubmitted(code);
   }
 
   isEmptyOrSpaces(text: string | null | undefined): boolean {
@@ -67,8 +68,8 @@ export class MultiAssignPage extends LinkPageFrame {
 
   // --- the product step ---
 
-  article(code: string): void {
-    void this.products.lookup(code, this);
+  article(code: string): Promise<void> {
+    return this.lookUp(code);
   }
 
   productFound(product: FoundProduct): void {
@@ -89,7 +90,7 @@ export class MultiAssignPage extends LinkPageFrame {
 
   /** "SUBMIT": on to the label step with the list collected. */
   goToLabel(): void {
-    if (this.productNames.length < 2) return;
+    if (this.productNames.length < MIN_PRODUCTS) return;
     this.requestFocus();
     this.setFieldValue('');
     this.type = 'Label ID';
@@ -99,9 +100,9 @@ export class MultiAssignPage extends LinkPageFrame {
 
   // --- the label step ---
 
-  protected labelSubmitted(code: string): void {
-    if (this.global.severType !== 'CLOUD' && this.isTemplateSelectionRequired) void this.getTemplateName(code);
-    else void this.multiAssign(code);
+  protected labelSubmitted(code: string): Promise<void> {
+    if (this.global.severType !== 'CLOUD' && this.isTemplateSelectionRequired) return this.getTemplateName(code);
+    return this.multiAssign(code);
   }
 
   /** The tick changes nothing else, not even the focus. */
@@ -109,25 +110,36 @@ export class MultiAssignPage extends LinkPageFrame {
     this.isTemplateSelectionRequired = checked;
   }
 
-  protected oneTemplateOrNone(request: TemplateRequest, code: string): void {
-    const delay = linkDelayAfterTemplate('multiAssign', request);
-    if (delay === 0) void this.multiAssign(code);
-    else setTimeout(() => void this.multiAssign(code), delay);
+  protected async oneTemplateOrNone(request: TemplateRequest, code: string): Promise<void> {
+    const here = this.here();
+    await delay(linkDelayAfterTemplate('multiAssign', request));
+    if (here()) await this.multiAssign(code);
+  }
+
+  /** The footer's "Assign": the link, unless a submit or tap is on its way. */
+  assignTapped(): void {
+    void this.act(() => this.multiAssign(this.barcodeValue));
   }
 
   /** The link of the label to every product of the list; "CLOUD" the same way with its own request. */
   async multiAssign(label: string = this.barcodeValue): Promise<void> {
     if (this.linking || this.destroyed || !this.labelToLink(label)) return;
     const body = multiLinkBody(this.global.severType || 'ORVA+', this.productNames, label, this.selectedTemplateName);
+    if (!body) {
+      // fewer than two products: back to collecting them
+      this.reset();
+      return;
+    }
     const end = await this.sendLink(body, label);
     if (!end) return;
     if (end.kind === 'linked' || end.kind === 'whitelisted') {
-      // the request already sent keeps its list
+      // at once an empty product step under the card, for the next scan; the request already sent keeps its list
       this.productNames = [];
-      this.openSuccessModel(end.kind === 'linked' ? 'assignComplete' : 'whitelistComplete');
-      if (end.kind === 'linked') return;
+      this.reset();
+      await this.openSuccessModel(end.kind === 'linked' ? 'assignComplete' : 'whitelistComplete');
+      return;
     }
-    // the list stays for another label, unless it went to the whitelist
+    // the list stays for another label
     this.emptyAndRefocus();
   }
 
@@ -137,16 +149,16 @@ export class MultiAssignPage extends LinkPageFrame {
 
   // --- completion ---
 
-  openSuccessModel(face: DoneFace): void {
-    this.showDone(face);
+  /** The card only closes: the page is already on its product step. */
+  openSuccessModel(face: DoneFace): Promise<void> {
+    return this.showDone(face, () => this.selectedValue());
   }
 
   /** Back to an empty product step; the tick, the template name and the lists stay. */
   reset(): void {
     if (this.destroyed) return;
-    this.setFieldValue('');
     this.type = 'Product ID';
-    this.setValidation();
+    this.freshField();
     this.selectedValue();
   }
 

@@ -24,7 +24,14 @@ describe('multi-assign link body', () => {
     const ids = ['1', '2'];
     const body = multiLinkBody('ORVA', ids, 'LABEL0000001', undefined);
     ids.length = 0;
-    expect(body.articleIdList).toEqual(['1', '2']);
+    expect(body?.articleIdList).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['no product', []],
+    ['one product', ['1001']],
+  ])('%s: no body, on every server type', (_, ids) => {
+    for (const type of ['ORVA', 'ORVA+', 'CLOUD'] as const) expect(multiLinkBody(type, ids, 'LABEL0000001', 'TPL')).toBeNull();
   });
 });
 
@@ -64,7 +71,7 @@ const fail = (status: number, body: unknown = '', headers: Record<string, string
 });
 const failed = (key: string, params?: Record<string, string>): LinkEnd => ({ kind: 'failed', message: params ? { key, params } : { key } });
 const linked: LinkEnd = { kind: 'linked' };
-const BODY = multiLinkBody('ORVA', ['1001', '1002'], 'duplabel0001', undefined);
+const BODY = multiLinkBody('ORVA', ['1001', '1002'], 'duplabel0001', undefined)!;
 const HTML = { 'content-type': 'text/html;charset=utf-8' };
 
 describe('multi-assign link answers', () => {
@@ -142,6 +149,13 @@ describe('multi-assign link answers', () => {
     expect(h.indicators()).toBe(1);
     release!();
     await sent;
+    expect(h.indicators()).toBe(0);
+  });
+
+  it('a page left before the 406 came asks the whitelist nothing, and its indicator goes', async () => {
+    const h = harness('ORVA', fail(406), answer(200), 'yes');
+    expect(await h.request.send(BODY, 'duplabel0001', () => false)).toBeNull();
+    expect(h.calls.some((c) => c.startsWith('calWhitelistApi'))).toBe(false);
     expect(h.indicators()).toBe(0);
   });
 

@@ -21,7 +21,7 @@ const OVERLAY_DISMISSED_EVENTS = [
 const HIDDEN = 'overlay-hidden';
 
 /** The overlays that are presenting, shown or dismissing. */
-function overlaysOnScreen(doc: Document): Element[] {
+export function overlaysOnScreen(doc: Document): Element[] {
   return [...doc.querySelectorAll(FOCUS_TAKING_OVERLAYS)].filter((el) => !el.classList.contains(HIDDEN));
 }
 

@@ -26,7 +26,8 @@ export interface ProductLookupCaller {
   idNsecondlyData: ProductRecord[];
   /** The field shows the code as the conversion rules made it. */
   showCode(code: string): void;
-  productFound(product: FoundProduct): void;
+  /** May return the work it starts (a modal opening), which the lookup's promise then waits for. */
+  productFound(product: FoundProduct): void | Promise<void>;
   /** After the message was raised; the page stays at its product step. */
   lookupFailed(): void;
   /**
@@ -35,6 +36,33 @@ export interface ProductLookupCaller {
    * code itself (found with no record) instead of the not-found message.
    */
   goesOnWithoutMatch?(step: 'secondary' | 'cloud'): boolean;
+}
+
+/** A caller as the chain uses it: its continuations run only while it is still there. */
+export interface LiveCaller extends ProductLookupCaller {
+  /** False once the page that started the lookup was left: no popup, no choice, no continuation. */
+  alive(): boolean;
+}
+
+/** The caller's continuations guarded by `alive`; the list of matches is the caller's own. */
+function liveCaller(caller: ProductLookupCaller, alive: () => boolean): LiveCaller {
+  return {
+    alive,
+    get idNsecondlyData() {
+      return caller.idNsecondlyData;
+    },
+    set idNsecondlyData(list: ProductRecord[]) {
+      caller.idNsecondlyData = list;
+    },
+    showCode: (code) => {
+      if (alive()) caller.showCode(code);
+    },
+    productFound: (product) => (alive() ? caller.productFound(product) : undefined),
+    lookupFailed: () => {
+      if (alive()) caller.lookupFailed();
+    },
+    goesOnWithoutMatch: (step) => caller.goesOnWithoutMatch?.(step) ?? false,
+  };
 }
 
 /** The shared state the chain reads. */
@@ -89,9 +117,13 @@ export const INTERNAL_SERVER_ERROR = 'INTERNAL SERVER ERROR';
 export class ProductLookupChain {
   constructor(private readonly deps: LookupDeps) {}
 
-  /** Starts a lookup of a non-empty code the page took from its field. */
-  lookup(code: string, caller: ProductLookupCaller): Promise<void> {
+  /**
+   * Starts a lookup of a non-empty code the page took from its field; once
+   * `alive` turns false, its answers only hide the indicator.
+   */
+  lookup(code: string, page: ProductLookupCaller, alive: () => boolean = () => true): Promise<void> {
     const { state, screen } = this.deps;
+    const caller = liveCaller(page, alive);
     switch (state.severType) {
       case 'ORVA': {
         const converted = screen.eanConversionHandler(code);
@@ -110,7 +142,7 @@ export class ProductLookupChain {
   }
 
   /** "ORVA" first step, by the server's code mapping; it never reports, it falls back. */
-  async getProductNameByArtcileIdwithDeafult(code: string, caller: ProductLookupCaller): Promise<void> {
+  async getProductNameByArtcileIdwithDeafult(code: string, caller: LiveCaller): Promise<void> {
     const { state, screen, api } = this.deps;
     caller.idNsecondlyData = [];
     screen.showLoading();
@@ -123,13 +155,18 @@ export class ProductLookupChain {
         return this.takeList(list, 'mapping', caller);
       }
     }
+    if (!caller.alive()) {
+      // the page was left: no fallback goes out
+      screen.hideLoading();
+      return;
+    }
     // the indicator stays up for the fallback
     if (state.nSecond && state.getLoginUserName !== 'Guest') return this.getProductNameByArticleIdNSecondly(code, caller);
     return this.getProductNameByArtcileIdwithORVA(code, caller);
   }
 
   /** "ORVA" fallback by ID and secondary fields. */
-  async getProductNameByArticleIdNSecondly(code: string, caller: ProductLookupCaller): Promise<void> {
+  async getProductNameByArticleIdNSecondly(code: string, caller: LiveCaller): Promise<void> {
     const { state, screen, api } = this.deps;
     api.checkWiFI();
     caller.idNsecondlyData = [];
@@ -140,8 +177,7 @@ export class ProductLookupChain {
       caller.idNsecondlyData = list;
       if (list.length > 0) return this.takeList(list, 'secondary', caller);
       if (caller.goesOnWithoutMatch?.('secondary')) {
-        caller.productFound({ id: code, source: 'secondary' });
-        return;
+        return caller.productFound({ id: code, source: 'secondary' });
       }
       return this.fail(this.notFound(code), caller);
     }
@@ -149,21 +185,20 @@ export class ProductLookupChain {
   }
 
   /** Plain lookup by ID: "ORVA+" at once, "ORVA" as the last fallback. The code itself is the ID. */
-  async getProductNameByArtcileIdwithORVA(code: string, caller: ProductLookupCaller): Promise<void> {
+  async getProductNameByArtcileIdwithORVA(code: string, caller: LiveCaller): Promise<void> {
     const { state, screen, api } = this.deps;
     api.checkWiFI();
     caller.idNsecondlyData = [];
     const result = await api.getArticle(code, state.currentStationCode);
     screen.hideLoading();
     if (result.status === 200) {
-      caller.productFound({ id: code, source: 'id', body: result.data });
-      return;
+      return caller.productFound({ id: code, source: 'id', body: result.data });
     }
     return this.fail(this.onPremiseMessage(result, code), caller);
   }
 
   /** "CLOUD": the master article; the first record counts, there is never a choice. */
-  async getProductNmaeByAricleId(code: string, caller: ProductLookupCaller): Promise<void> {
+  async getProductNmaeByAricleId(code: string, caller: LiveCaller): Promise<void> {
     const { state, screen, api } = this.deps;
     screen.showLoading();
     const result = await api.getArtclebyArticleId(state.currentStationCode, code);
@@ -171,12 +206,10 @@ export class ProductLookupChain {
     if (result.status === 200) {
       const first = (parseMasterArticles(result.data) ?? [])[0];
       if (first) {
-        caller.productFound({ id: first.id, record: first, source: 'cloud' });
-        return;
+        return caller.productFound({ id: first.id, record: first, source: 'cloud' });
       }
       if (caller.goesOnWithoutMatch?.('cloud')) {
-        caller.productFound({ id: code, source: 'cloud' });
-        return;
+        return caller.productFound({ id: code, source: 'cloud' });
       }
       return this.fail(this.notFound(code), caller);
     }
@@ -188,18 +221,18 @@ export class ProductLookupChain {
   async handleProductSelect(
     list: ProductRecord[],
     type: string,
-    caller: ProductLookupCaller,
+    caller: LiveCaller,
     source: LookupSource = 'mapping',
   ): Promise<void> {
+    if (!caller.alive()) return;
     const answer = await this.deps.chooseProduct(list, type);
     if (!answer || typeof answer.productIdPasssed !== 'string') return;
-    caller.productFound({ id: answer.productIdPasssed, record: answer.productData, source, chosen: true });
+    return caller.productFound({ id: answer.productIdPasssed, record: answer.productData, source, chosen: true });
   }
 
-  private takeList(list: ProductRecord[], source: LookupSource, caller: ProductLookupCaller): Promise<void> {
+  private takeList(list: ProductRecord[], source: LookupSource, caller: LiveCaller): Promise<void> {
     if (list.length > 1) return this.handleProductSelect(list, CHOICE_TYPE, caller, source);
-    caller.productFound({ id: list[0].id, record: list[0], source });
-    return Promise.resolve();
+    return Promise.resolve(caller.productFound({ id: list[0].id, record: list[0], source }));
   }
 
   /** The status ladder, then the on-premise lookups' own table. */
@@ -217,7 +250,8 @@ export class ProductLookupChain {
     return this.deps.screen.translateMessage('Product code not found', { name: code });
   }
 
-  private fail(message: string, caller: ProductLookupCaller): void {
+  private fail(message: string, caller: LiveCaller): void {
+    if (!caller.alive()) return;
     this.deps.screen.handleError(message, '');
     caller.lookupFailed();
   }

@@ -21,7 +21,7 @@ export class ScanFieldComponent {
 
   /** Enter submits as soon as it goes down, as a scanner's Enter ends its code; a held key submits once. */
   onEnter(event: Event): void {
-    if (!(event as KeyboardEvent).repeat) this.frame.submitCurrent();
+    if (!(event as KeyboardEvent).repeat) this.frame.submit();
   }
 
   get requiredLine(): string {

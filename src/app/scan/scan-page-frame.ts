@@ -6,8 +6,10 @@ import { SoftKeyboardAdapter, Unlisten } from '../platform/soft-keyboard';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
 import { ScanPage } from '../providers/global/models';
+import { VisitGuard } from '../providers/global/visit-guard';
 import { ScanFrameConfig } from './scan-frame-config';
 import { CancelWait, whenNoOverlay } from './overlay-wait';
+import { KeptKeys, isTextEntry, overlayHold } from './scan-keeper';
 import { CODE_PLACEHOLDER, CodeKind, checkCode, showsLengthLine, stripCarriageReturn } from './scan-input';
 
 /** The route of the home board. */
@@ -20,6 +22,12 @@ export const HOME_BOARD = '/tabs/management';
  * soft keyboard, the camera button, the `home` registration and the
  * "hbtndismiss" topic. A page extends it with its table row and says what its
  * field is and what a submit does.
+ *
+ * Scanners type at their own pace: keys that come while the field can't
+ * take them (between steps, under an indicator or a done card) are kept and
+ * handed to the field once the page is at rest again; a submit or tap while
+ * the last one's work is on its way does nothing; and once the page is left,
+ * its late answers do nothing (`here`).
  */
 @Directive()
 export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecked, OnDestroy {
@@ -52,6 +60,18 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   /** A focus request waiting for the overlays to go. */
   private focusWait?: CancelWait;
   private readonly unlisten: Unlisten[] = [];
+  /** Keys typed while the field could not take them. */
+  private readonly kept = new KeptKeys();
+  /** A hand-over of kept keys waiting for the overlays to go. */
+  private keptWait?: CancelWait;
+  /** Keys whose keydown was taken from the page: their keyup goes nowhere either. */
+  private readonly swallowed = new Set<string>();
+  /** Work started in an earlier visit does nothing. */
+  private readonly visits = new VisitGuard();
+  /** The visit whose submit or tap is on its way, or -1. */
+  private busyVisit = -1;
+  /** The page is not the one shown (left, and not entered again). */
+  private left = false;
 
   constructor(protected readonly frame: ScanFrameConfig) {
     this.global.registerHome(this);
@@ -73,8 +93,11 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     return CODE_PLACEHOLDER[this.codeKind];
   }
 
-  /** The page's submit (Enter, the arrow button, a camera scan) with the current kind of code. */
-  abstract submitCurrent(): void;
+  /**
+   * The page's submit with the current kind of code; its promise settles
+   * once what it started is over (the page at rest on a step, a modal shown).
+   */
+  abstract submitCurrent(): void | Promise<void>;
 
   ngOnInit(): void {
     if (this.frame.tracksKeyboard) {
@@ -90,11 +113,30 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     });
     this.unlisten.push(this.keyboard.onDidShow(() => this.zone.run(() => this.scrollFieldIntoView())));
     this.host.addEventListener('focusout', this.keepFocus);
-    this.unlisten.push(() => this.host.removeEventListener('focusout', this.keepFocus));
+    this.host.addEventListener('focusin', this.fieldFocused);
+    document.addEventListener('keydown', this.keyDown, true);
+    document.addEventListener('keyup', this.keyUp, true);
+    this.unlisten.push(() => {
+      this.host.removeEventListener('focusout', this.keepFocus);
+      this.host.removeEventListener('focusin', this.fieldFocused);
+      document.removeEventListener('keydown', this.keyDown, true);
+      document.removeEventListener('keyup', this.keyUp, true);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.left = false;
   }
 
   ionViewDidEnter(): void {
     this.requestFocus();
+  }
+
+  /** Home button, side menu, back action: what this visit started acts no more, and its kept keys go. */
+  ionViewWillLeave(): void {
+    this.left = true;
+    this.visits.leave();
+    this.dropKept();
   }
 
   ngAfterViewChecked(): void {
@@ -103,11 +145,48 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.visits.end();
     this.popupSubscription?.unsubscribe();
     for (const off of this.unlisten.splice(0)) off();
     this.focusWait?.();
     this.focusWait = undefined;
+    this.dropKept();
     this.global.leaveHome(this);
+  }
+
+  // --- one action at a time, and none after leaving ---
+
+  /** A guard for work started now: false once the page was left or destroyed. */
+  protected here(): () => boolean {
+    return this.visits.here();
+  }
+
+  /** What a submit or tap started is still on its way. */
+  protected get busy(): boolean {
+    return this.busyVisit === this.visits.current;
+  }
+
+  /** The field's Enter, its arrow button and a camera scan: the page's submit, unless one is on its way. */
+  submit(): void {
+    void this.act(() => this.submitCurrent());
+  }
+
+  /**
+   * Runs a submit or a tap's work unless another is on its way; keys typed
+   * meanwhile are kept and handed to the field once it is over.
+   */
+  protected async act(work: () => unknown): Promise<void> {
+    if (this.busy || this.destroyed || this.left) return;
+    const visit = this.visits.current;
+    this.busyVisit = visit;
+    try {
+      await work();
+    } catch (err) {
+      console.error('scan page action failed', String(err));
+    } finally {
+      if (this.busyVisit === visit) this.busyVisit = -1;
+    }
+    if (this.visits.current === visit) this.handOverWhenFree();
   }
 
   // --- the field ---
@@ -147,6 +226,13 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   protected emptyField(): void {
     this.setFieldValue('');
     this.setValidation();
+  }
+
+  /** An empty field for a fresh step, with no line. */
+  protected freshField(): void {
+    this.setFieldValue('');
+    this.validated = true;
+    this.labelLength = true;
   }
 
   /** The length line of a label step. */
@@ -228,7 +314,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     }
     const text = result.cancelled ? '' : result.text;
     this.setFieldValue(text);
-    if (text || (result.cancelled && this.frame.submitsAfterCameraCancel)) this.submitCurrent();
+    if (text || (result.cancelled && this.frame.submitsAfterCameraCancel)) this.submit();
   }
 
   /** Focus of the field: on Android the soft keyboard stays down, hardware scanners type regardless. */
@@ -294,6 +380,78 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     }, 0);
   };
 
+  // --- kept keys ---
+
+  /** Every key typed while this page is shown passes here first. */
+  private readonly keyDown = (event: KeyboardEvent): void => {
+    if (!this.shown() || event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
+    if (event.key !== 'Enter' && event.key.length !== 1) return;
+    const field = this.fieldElement();
+    const inField = !!field && event.target instanceof Node && field.contains(event.target);
+    const fate = this.kept.take(event.key, {
+      hold: overlayHold(document),
+      inField,
+      inText: !inField && isTextEntry(event.target),
+      busy: this.busy,
+    });
+    if (fate === 'pass') return;
+    // neither the page nor a popup's button sees it
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    this.swallowed.add(event.code || event.key);
+    if (fate === 'keep' && !this.busy) this.handOverWhenFree();
+  };
+
+  private readonly keyUp = (event: KeyboardEvent): void => {
+    if (!this.swallowed.delete(event.code || event.key)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+
+  /** The field took the focus: kept keys go to it. */
+  private readonly fieldFocused = (event: FocusEvent): void => {
+    const field = this.fieldElement();
+    if (this.kept.waiting && field && event.target instanceof Node && field.contains(event.target)) this.handOverWhenFree();
+  };
+
+  /** Once nothing covers the page, kept keys go to the field, which is given the focus if it lacks it. */
+  private handOverWhenFree(): void {
+    if (!this.kept.waiting || this.keptWait || this.busy) return;
+    let waiting = true;
+    const cancel = whenNoOverlay(document, () => {
+      waiting = false;
+      this.keptWait = undefined;
+      if (this.hasFocus()) this.handOver();
+      else this.requestFocus();
+    });
+    if (waiting) this.keptWait = cancel;
+  }
+
+  /** Kept keys into the focused field, a submit at each kept Enter, until one starts work. */
+  private handOver(): void {
+    while (this.kept.waiting && !this.busy && this.shown() && this.hasFocus()) {
+      const part = this.kept.next();
+      if (part.text) this.setFieldValue(this.readField() + part.text);
+      if (part.enter) this.submit();
+    }
+  }
+
+  private dropKept(): void {
+    this.kept.clear();
+    this.keptWait?.();
+    this.keptWait = undefined;
+  }
+
+  private hasFocus(): boolean {
+    const field = this.fieldOnScreen();
+    return !!field && field.contains(document.activeElement);
+  }
+
+  /** This page is the one shown: its keys are its own. */
+  private shown(): boolean {
+    return !this.destroyed && !this.left && this.host.isConnected && !this.host.classList.contains('ion-page-hidden');
+  }
+
   protected updateView(): void {
     if (!this.destroyed) this.cdr.detectChanges();
   }
@@ -316,7 +474,11 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
 
   private writeField(value: string): void {
     const field = this.fieldElement() as { value?: unknown } | null;
-    if (field) field.value = value;
+    if (!field) return;
+    field.value = value;
+    // the inner input at once too, so a key typed before the next render lands after this value
+    const inner = (field as unknown as HTMLElement).querySelector?.('input');
+    if (inner && inner !== field) inner.value = value;
   }
 
   private scrollFieldIntoView(): void {

@@ -65,15 +65,15 @@ export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, 
     return codeKindOf(this.type);
   }
 
-  submitCurrent(): void {
-    this.openSchedule();
+  submitCurrent(): Promise<void> {
+    return this.openSchedule();
   }
 
-  /** The submit: a label goes to the modal at once, a product is looked up first. */
-  openSchedule(): void {
+  /** The submit: a label goes to the modal at once, a product is looked up first; settles once the modal shows. */
+  async openSchedule(): Promise<void> {
     if (this.codeKind === 'label') {
       const code = this.takeCode('label');
-      if (code !== null) void this.openSheduleModal(code);
+      if (code !== null) await this.openSheduleModal(code);
       return;
     }
     const code = this.submittedValue();
@@ -83,7 +83,7 @@ export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, 
       return;
     }
     this.enteredCode = code;
-    void this.products.lookup(code, this);
+    await this.products.lookup(code, this, this.here());
   }
 
   /** Opens the modal for a code of the page's kind; an empty one shows the required line. */
@@ -121,8 +121,8 @@ export class SchedulePage extends ScanPageFrame implements ProductLookupCaller, 
     this.setFieldValue(code);
   }
 
-  productFound(product: FoundProduct): void {
-    void this.openSheduleModal(scheduleCode(product, this.enteredCode));
+  productFound(product: FoundProduct): Promise<void> {
+    return this.openSheduleModal(scheduleCode(product, this.enteredCode));
   }
 
   lookupFailed(): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { SplashScreenAdapter } from '../platform/status-bar';
 import {
@@ -13,6 +13,7 @@ import { ApiServicesService } from '../providers/api-services/api-services.servi
 import { GlobalService } from '../providers/global/global.service';
 import { ServerVersionService } from '../providers/global/server-version.service';
 import { SettingsStore } from '../providers/global/settings-store';
+import { VisitGuard } from '../providers/global/visit-guard';
 
 /** Users who see every store of the server; letter case counts. */
 const ALL_STORES_USERS = ['admin', 'Guest'];
@@ -27,7 +28,7 @@ export const STORE_ROW_HEIGHT = 64;
   styleUrls: ['./storelist.page.scss'],
   standalone: false,
 })
-export class StorelistPage implements OnInit {
+export class StorelistPage implements OnInit, OnDestroy {
   private readonly global = inject(GlobalService);
   private readonly api = inject(ApiServicesService);
   private readonly version = inject(ServerVersionService);
@@ -40,6 +41,8 @@ export class StorelistPage implements OnInit {
   searchTerm = '';
   /** A store is being chosen; further taps wait until the board is open. */
   private choosing = false;
+  /** Late answers do nothing once the page was left. */
+  private readonly visits = new VisitGuard();
 
   ngOnInit(): void {
     setTimeout(() => void this.splash.hide(), 1000);
@@ -51,18 +54,26 @@ export class StorelistPage implements OnInit {
 
   ionViewWillLeave(): void {
     this.searchTerm = '';
+    this.visits.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.visits.end();
   }
 
   async calApiMethods(): Promise<void> {
     const user = this.global.getLoginUserName;
+    const here = this.visits.here();
     await this.global.showLoading();
     // after a restart the version is not known yet; it picks the path of the user's stores
     // and of the store summary read when a store is chosen
     if (!this.global.portalVersion) await this.version.refreshPortalVersion();
+    if (!here()) return this.global.hideLoading();
     const result: ApiResult = ALL_STORES_USERS.includes(user)
       ? await this.api.getAllStores()
       : await this.api.getStationsByUserName(user);
     this.global.hideLoading();
+    if (!here()) return;
     if (result.status !== 200) {
       await this.global.handleError(this.global.getTranslatedString('no_stores_available'), '');
       return;
@@ -74,11 +85,12 @@ export class StorelistPage implements OnInit {
   async gotoStation(store: StoreRecord): Promise<void> {
     if (this.choosing) return;
     this.choosing = true;
+    const here = this.visits.here();
     try {
       this.global.currentStationCode = store.code;
       this.settings.write('getStoreInfo', store.code);
       await this.getLbsFeatureOption(store.code);
-      await this.nav.navigateForward('/tabs/management');
+      if (here()) await this.nav.navigateForward('/tabs/management');
     } finally {
       this.choosing = false;
     }

@@ -41,21 +41,22 @@ export class UnassignPage extends ScanPageFrame {
     return this.barcodeValue;
   }
 
-  submitCurrent(): void {
-    this.typeChange();
+  submitCurrent(): Promise<void> {
+    return this.typeChange();
   }
 
-  /** A label of 12 characters or more is unlinked once the user confirms. */
-  typeChange(): void {
+  /** A label of 12 characters or more is unlinked once the user confirms; settles once that is over. */
+  async typeChange(): Promise<void> {
     const code = this.takeCode('label');
-    if (code !== null) void this.confirm(code);
+    if (code !== null) await this.confirm(code);
   }
 
   private async confirm(code: string): Promise<void> {
+    const here = this.here();
     const confirmed = await confirmUnlink(this.modals, code.toUpperCase());
-    if (this.destroyed) return;
+    if (!here()) return;
     if (confirmed) {
-      void this.calUnAssignApi(code);
+      await this.calUnAssignApi(code);
       return;
     }
     this.setValidation();
@@ -67,36 +68,38 @@ export class UnassignPage extends ScanPageFrame {
   async calUnAssignApi(code: string = this.labelCode): Promise<void> {
     if (this.global.severType === 'CLOUD') return this.calUnAssignCloudApi(code);
     const g = this.global;
+    const here = this.here();
     this.api.checkWiFI();
     void g.showLoading();
     const result = await this.api.unassignArticle(g.currentStationCode, code.toUpperCase());
     g.hideLoading();
-    this.answered(unlinkOutcome(g.severType === 'ORVA' ? 'ORVA' : 'ORVA+', result, code, g));
+    if (here()) await this.answered(unlinkOutcome(g.severType === 'ORVA' ? 'ORVA' : 'ORVA+', result, code, g));
   }
 
   async calUnAssignCloudApi(code: string = this.labelCode): Promise<void> {
     const g = this.global;
+    const here = this.here();
     void g.showLoading();
     const result = await this.api.unassign(g.currentStationCode, code.toUpperCase());
     g.hideLoading();
-    this.answered(unlinkOutcome('CLOUD', result, code, g));
+    if (here()) await this.answered(unlinkOutcome('CLOUD', result, code, g));
   }
 
-  private answered(outcome: UnlinkOutcome): void {
-    if (this.destroyed) return;
+  private async answered(outcome: UnlinkOutcome): Promise<void> {
     if (outcome.kind === 'unlinked') {
-      this.showsuccesspopup();
+      await this.showsuccesspopup();
       return;
     }
     showMessage(this.global, outcome.message);
     this.emptyField();
   }
 
-  /** The done card for 2 s; then the field is empty and focused at once. */
-  showsuccesspopup(): void {
-    showDoneCard(this.modals, 'assignComplete', 'unassign', () => {
-      if (this.destroyed) return;
-      this.emptyField();
+  /** The done card for 2 s; then the field is empty, with no line, and focused at once. */
+  showsuccesspopup(): Promise<void> {
+    const here = this.here();
+    return showDoneCard(this.modals, 'assignComplete', 'unassign', () => {
+      if (!here()) return;
+      this.freshField();
       this.requestFocus();
     });
   }

@@ -7,24 +7,28 @@ export type DoneFace = Exclude<AssignCompleteFace, 'unassign'>;
 export const CARD_TIME: Record<DoneFace, number> = { assignComplete: 2000, whitelistComplete: 5000 };
 
 /**
- * Shows a done card and closes it when its time is up, then runs `done`.
- * The timer starts at once and closes this card only, never a modal opened
- * over it since. `done` waits until the card has gone: a closing card takes
- * the focus with it, so a field focused earlier would lose it again.
+ * Shows a done card and closes it when its time is up, then runs `done`;
+ * settles after `done`. The timer starts at once and closes this card only,
+ * never a modal opened over it since. `done` waits until the card has gone:
+ * a closing card takes the focus with it, so a field focused earlier would
+ * lose it again.
  */
-export function showDoneCard(modals: ModalController, face: DoneFace, type: 'assign' | 'unassign', done: () => void): void {
+export function showDoneCard(modals: ModalController, face: DoneFace, type: 'assign' | 'unassign', done: () => void): Promise<void> {
   const card = modals
     .create({ component: AssignCompletePage, cssClass: 'my-custom-modal-css', componentProps: { page: face, type } })
     .then(async (modal) => {
       await modal.present();
       return modal;
     });
-  setTimeout(() => {
-    void card
-      .then((modal) => modal.dismiss())
-      .catch((err: unknown) => console.error('completion card failed', String(err)))
-      .then(done);
-  }, CARD_TIME[face]);
+  return new Promise((settled) => {
+    setTimeout(() => {
+      void card
+        .then((modal) => modal.dismiss())
+        .catch((err: unknown) => console.error('completion card failed', String(err)))
+        .then(done)
+        .finally(settled);
+    }, CARD_TIME[face]);
+  });
 }
 
 /** Asks to confirm the unlink of a label; anything but the confirm picture counts as cancel. */

@@ -1,8 +1,9 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { showMessage } from '../../assign/link-request';
 import { ApiServicesService } from '../../providers/api-services/api-services.service';
 import { GlobalService } from '../../providers/global/global.service';
 import { codeKindOf } from '../../scan/scan-input';
+import { whenOwnModalCloses } from '../own-modal';
 import {
   BlinkKind,
   BlinkModalEntry,
@@ -44,7 +45,7 @@ export const CLOSE_AFTER_MS = 2000;
   styleUrls: ['./blinking-modal.page.scss'],
   standalone: false,
 })
-export class BlinkingModalPage implements OnInit {
+export class BlinkingModalPage implements OnInit, OnDestroy {
   /** "product" or "label". */
   @Input() type = '';
   /** "blinking", "schedule" or "info". */
@@ -78,7 +79,9 @@ export class BlinkingModalPage implements OnInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** A request of SUBMIT is out: another tap waits for it. */
   private sending = false;
+  /** The modal is closing, by its own close or another way (the back action): late answers do nothing. */
   private closing = false;
+  private readonly unlisten = whenOwnModalCloses(this.host, () => (this.closing = true));
 
   constructor() {
     // local wall-clock time, never UTC: the pickers show and send what the handheld's clock says
@@ -90,6 +93,11 @@ export class BlinkingModalPage implements OnInit {
   ngOnInit(): void {
     if (this.type === 'label' && Array.isArray(this.data)) this.data = sortByArticleIndex(this.data);
     if (this.page === 'info') this.blocks = this.type === 'label' ? labelInfoBlocks(this.data) : productInfoBlocks(this.data);
+  }
+
+  ngOnDestroy(): void {
+    this.closing = true;
+    this.unlisten();
   }
 
   get view(): BlinkModalView {
@@ -183,6 +191,8 @@ export class BlinkingModalPage implements OnInit {
 
   /** Done: the completion card, closed 2000 ms later. Failed: closed at once, then the message. */
   protected async answered(outcome: BlinkOutcome): Promise<void> {
+    // closed while the request was out: no card, no message, nothing done to the page below
+    if (this.closing) return;
     if (outcome.kind === 'done') {
       this.completed = true;
       setTimeout(() => void this.closeModal(), CLOSE_AFTER_MS);

@@ -6,6 +6,7 @@ import { SoftKeyboardAdapter } from '../../platform/soft-keyboard';
 import { AnchorPair, ApiResult } from '../../providers/api-services/api-models';
 import { ApiServicesService } from '../../providers/api-services/api-services.service';
 import { GlobalService } from '../../providers/global/global.service';
+import { whenOwnModalCloses } from '../own-modal';
 import { AnchorMode, AnchorReport, AnchorStep, anchorFailure, labelChanged, positionChanged, shownLines, submitCheck } from './anchor-rules';
 
 /** The question kinds of the connect chain: the position is taken, the label is connected elsewhere. */
@@ -59,6 +60,9 @@ export class LbsAnchorSettingsPage implements OnDestroy {
   private closing?: Promise<boolean>;
   private doneTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  /** The modal started to close, however: a chain under way asks, sends and reports nothing more. */
+  private left = false;
+  private readonly unlisten = whenOwnModalCloses(this.host, () => (this.left = true));
 
   get lines(): { position: boolean; label: boolean; length: boolean } {
     return shownLines(this);
@@ -70,6 +74,8 @@ export class LbsAnchorSettingsPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.left = true;
+    this.unlisten();
     clearTimeout(this.doneTimer);
   }
 
@@ -142,6 +148,7 @@ export class LbsAnchorSettingsPage implements OnDestroy {
   async anchorinfobypositionId(pair: AnchorPair): Promise<void> {
     void this.global.showLoading();
     const result = await this.api.getanchorinfobypositionId(pair.positionId);
+    if (this.left) return this.global.hideLoading();
     await this.afterLookup(result, POSITION_TAKEN, 'anchorInfo', (origin) => this.anchorinfobylabelId(pair, origin));
   }
 
@@ -149,6 +156,7 @@ export class LbsAnchorSettingsPage implements OnDestroy {
   async anchorinfobylabelId(pair: AnchorPair, origin: StepOrigin): Promise<void> {
     if (origin === 'alert') void this.global.showLoading();
     const result = await this.api.getanchorinfobylabelId(pair.labelId);
+    if (this.left) return this.global.hideLoading();
     await this.afterLookup(result, LABEL_CONNECTED, 'server', (next) => this.updateanchorinfo(pair, next));
   }
 
@@ -169,6 +177,7 @@ export class LbsAnchorSettingsPage implements OnDestroy {
     if (origin === 'alert') void this.global.showLoading();
     const result = await this.api.updateanchorinfo(pair);
     this.global.hideLoading();
+    if (this.left) return;
     if (result.status === 200) this.done();
     else await this.report('save', result);
   }
@@ -177,6 +186,7 @@ export class LbsAnchorSettingsPage implements OnDestroy {
     void this.global.showLoading();
     const result = await this.api.deleteanchorinfo(labelId);
     this.global.hideLoading();
+    if (this.left) return;
     if (result.status === 200) this.done();
     else await this.report('disconnect', result);
   }
@@ -194,7 +204,7 @@ export class LbsAnchorSettingsPage implements OnDestroy {
     });
     await alert.present();
     await alert.onDidDismiss();
-    return yes && !this.destroyed;
+    return yes && !this.left;
   }
 
   /** Closes this modal (never whichever overlay is on top), without a result. */
