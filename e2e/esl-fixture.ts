@@ -12,6 +12,8 @@ export {
   navigate,
   presetStorage,
   releasePlatformReady,
+  scanner,
+  slowCpu,
   storedValue,
 } from './fixtures';
 export type { EslServer, EslServerOptions, Fault, RecordedRequest } from './server/esl-server';

@@ -23,10 +23,7 @@ const PAGE_WAIT = CPU_SLOWDOWN > 1 ? { timeout: 5_000 * CPU_SLOWDOWN } : {};
 
 export const test = base.extend<{ problems: PageProblems }>({
   page: async ({ page }, use) => {
-    if (CPU_SLOWDOWN > 1) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    }
+    if (CPU_SLOWDOWN > 1) await slowCpu(page, CPU_SLOWDOWN);
     await use(page);
   },
   problems: async ({ page }, use) => {
@@ -51,6 +48,26 @@ export async function expectPage(page: Page, name: string): Promise<void> {
 export async function startApp(page: Page, firstPage = 'AddserverPage'): Promise<void> {
   await page.goto(E2E_APP_URL);
   await expectPage(page, firstPage);
+}
+
+/**
+ * A hardware scanner: the code into whatever has the focus, 10 ms a key,
+ * then Enter; a CR+LF ending sends a second Enter 10 ms later. It never
+ * looks for the field first: where the focus is, is the point.
+ */
+export async function scanner(page: Page, code: string, ending: 'enter' | 'crlf' = 'enter'): Promise<void> {
+  await page.keyboard.type(code, { delay: 10 });
+  await page.keyboard.press('Enter');
+  if (ending === 'crlf') {
+    await page.waitForTimeout(10);
+    await page.keyboard.press('Enter');
+  }
+}
+
+/** Slows the page's CPU that many times from now on (1: full speed). */
+export async function slowCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Navigates inside the simulated-device build as a page would. */

@@ -1,17 +1,11 @@
-import { Page } from '@playwright/test';
 import { assign, card, expectFreshProductStep, expectLabelStep, field, loading, openAssign, scan } from '../assign-page';
-import { expect, test } from '../esl-fixture';
+import { expect, slowCpu, test } from '../esl-fixture';
 
 // A cheap handheld: the CPU slowed eight times. The scanner types into
 // whatever has the focus, so after every completion card the product field
 // must hold it again, or the next code goes nowhere.
 
 const CYCLES = 20;
-
-async function slowCpu(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
 
 test.describe('assign page on a slow handheld', () => {
   test(`${CYCLES} assign cycles in a row: after each card the field is empty and focused`, async ({ page, eslServer, problems }) => {
