@@ -118,7 +118,7 @@ export class MultiAssignPage extends LinkPageFrame {
   /** The link of the label to every product of the list; "CLOUD" the same way with its own request. */
   async multiAssign(label: string = this.barcodeValue): Promise<void> {
     if (this.linking || this.destroyed || !this.labelToLink(label)) return;
-    const body = multiLinkBody(this.global.severType || 'ORVA+', this.productNames, label, this.selectedTemplateName);
+    const body = multiLinkBody(this.global.severType || 'ORVA+', this.productNames, label, this.selectedTemplateName, this.isTemplateSelectionRequired);
     const end = await this.sendLink(body, label);
     if (!end) return;
     if (end.kind === 'linked' || end.kind === 'whitelisted') {
