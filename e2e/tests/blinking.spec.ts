@@ -236,4 +236,27 @@ test.describe('blinking page', () => {
     await closePopup(page);
     await expectReady(page);
   });
+
+  test('"CLOUD": an article the server sent without its id shows "-" in the information view', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'CLOUD' });
+    // a server that left out the first article's id
+    server.fault('getArtclebyArticleId', { status: 200, json: [{ name: 'Milk 1L' }, { id: '1001', name: 'Milk 1L' }] });
+    await openBlinking(page, server, 'product', 'info');
+    await scan(page, '1001');
+    await expect(modal(page).locator('.info-title')).toHaveText(['PRODUCT INFORMATION', 'PRODUCT INFORMATION']);
+    await expect(modal(page).locator('.value')).toHaveText(['-', 'Milk 1L', '1001', 'Milk 1L']);
+    await modal(page).locator('.close-picture').click();
+    await expectReady(page);
+  });
+
+  test('"CLOUD": a product whose article came without its id blinks by the code scanned', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'CLOUD' });
+    server.fault('getArtclebyArticleId', { status: 200, json: [{ name: 'Milk 1L' }] });
+    await openBlinking(page, server, 'product', 'blinking');
+    await scan(page, '1001');
+    await expect(modal(page).locator('.code')).toHaveText('1001');
+    await expect(popup(page)).toHaveCount(0);
+    await modal(page).locator('.submit-button').click();
+    await expect.poll(() => bodies(server, 'ledblinkwithproductCloud')).toEqual(['{"ledList":[{"articleId":"1001","color":"RED","duration":"30s"}]}']);
+  });
 });

@@ -133,7 +133,10 @@ test.describe('information page, product', () => {
     expect(server.data.products.find((p) => p.id === '2001')!.data['SHELF']).toBe('Aisle 4 <b>top</b>');
   });
 
-  test('Cancel in the confirmation and Cancel of edit mode keep the typed values and send nothing', async ({ page, eslServer }) => {
+  test('Cancel in the confirmation keeps the typed values; Cancel of edit mode puts back those from before Edit and sends nothing', async ({
+    page,
+    eslServer,
+  }) => {
     const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
     await bootSignedIn(page, server, { additionalInfo: editable(['PRICE', 'PROMO_TEXT']) });
     await openDetailsOver(page, 'product', recordOf(server, '1002'));
@@ -156,16 +159,24 @@ test.describe('information page, product', () => {
 
     await footerButton(page, 'cancel').click();
     await expect(details(page)).toHaveAttribute('data-mode', 'view');
-    await expect(editInput(page, 'PRICE')).toHaveValue('2.99');
-    await expect(editInput(page, 'PROMO_TEXT')).toHaveValue('Weekend');
+    await expect(editInput(page, 'PRICE')).toHaveValue('2.49');
+    await expect(editInput(page, 'PROMO_TEXT')).toHaveValue('');
     await expect(footerButton(page, 'edit')).toBeVisible();
     expect(server.requestsFor('saveInfoData')).toHaveLength(0);
 
-    // Edit, then Save sends what was typed before
+    // Edit, then Save sends none of the cancelled edits; what is typed now goes
     await footerButton(page, 'edit').click();
+    await editInput(page, 'PROMO_TEXT').fill('Sunday');
     await confirmSave(page);
     await expect.poll(() => server.requestsFor('saveInfoData').length).toBe(1);
-    expect(JSON.parse(server.requestsFor('saveInfoData')[0].body).dataList[0].data).toMatchObject({ PRICE: '2.99', PROMO_TEXT: 'Weekend' });
+    expect(JSON.parse(server.requestsFor('saveInfoData')[0].body).dataList[0].data).toEqual({
+      ARTICLE_ID: '1002',
+      NAME: 'Rye bread',
+      PRICE: '2.49',
+      BARCODE: '4001234567906',
+      PLU: '12',
+      PROMO_TEXT: 'Sunday',
+    });
   });
 
   const failures: { name: string; fault: Parameters<EslServer['fault']>[1]; message: string }[] = [
@@ -263,6 +274,20 @@ test.describe('information page, product', () => {
       ]);
     // with no editable names every field is read-only
     await expect(details(page).locator('.editable-row')).toHaveCount(0);
+    await footerButton(page, 'back').click();
+    await expectOnBlinking(page);
+
+    // an entry without a label code still has its row, in answer order
+    server.fault('LabelData', { status: 200, json: [{ labelCode: 'A1B2C3D4E5F6' }, { labelCode: null }, {}, { labelCode: '0A1B2C3D4E5F' }], times: 1 });
+    await openDetailsOver(page, 'product', recordOf(server, '1001'));
+    await expect
+      .poll(async () => (await shownRows(page)).slice(-4))
+      .toEqual([
+        ['Label Link', 'A1B2C3D4E5F6'],
+        ['', ''],
+        ['', ''],
+        ['', '0A1B2C3D4E5F'],
+      ]);
     await footerButton(page, 'back').click();
     await expectOnBlinking(page);
 
@@ -442,10 +467,33 @@ test.describe('information page, from the blinking page', () => {
     await footerButton(page, 'edit').click();
     await editInput(page, 'PRICE').fill('9.99');
     await footerButton(page, 'cancel').click();
-    await expect(editInput(page, 'PRICE')).toHaveValue('9.99');
+    await expect(editInput(page, 'PRICE')).toHaveValue('2.49');
     await footerButton(page, 'back').click();
     await expectBackOn(page, below, 'product');
     expect(server.requestsFor('saveInfoData')).toHaveLength(0);
+  });
+
+  test('"ORVA": a record with a numeric id and no name is saved back as the server gave it', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
+    const record = { id: 1001, nfc: null, stationCode: 'S001', data: { ARTICLE_ID: '1001', PRICE: '1.29' } };
+    server.fault('getArticlebydefault', { status: 200, json: [record], times: 1 });
+    const below = await fromBlinking(page, server, 'product', ['PRICE']);
+    await scan(page, '4001234567890');
+    await expectPage(page, 'DetailsPage');
+    await expect.poll(async () => (await shownRows(page)).slice(0, 2)).toEqual([
+      ['Article ID', '1001'],
+      ['PRICE', '1.29'],
+    ]);
+    expect(server.requestsFor('LabelData').map((r) => r.url)).toEqual([
+      '/labels/article?stationCode=S001&articleId=1001&contents=false&aliveInterval=24',
+    ]);
+    await footerButton(page, 'edit').click();
+    await editInput(page, 'PRICE').fill('1.39');
+    await confirmSave(page);
+    await expectBackOn(page, below, 'product');
+    expect(server.requestsFor('saveInfoData').map((r) => r.body)).toEqual([
+      '{"dataList":[{"data":{"ARTICLE_ID":"1001","PRICE":"1.39"},"id":1001,"nfc":null,"stationCode":"S001"}]}',
+    ]);
   });
 
   test('"ORVA" 3.4.1: label information, every row, Confirm back to an empty focused field', async ({ page, eslServer }) => {

@@ -1,4 +1,5 @@
 import { appSettings } from '../../src/environments/settings';
+import { contrastOf } from '../contrast';
 import { LanguageCode, text } from '../dictionaries';
 import { expect, expectPage, navigate, openOnDevice, test } from '../fixtures';
 
@@ -57,35 +58,6 @@ test.describe('help page', () => {
     await openOnDevice(page, '/help', 'HelpPage');
     const logo = help(page).locator('.footer-logo');
     await expect.poll(() => logo.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-    const clip = (await logo.boundingBox())!;
-    const withLogo = (await page.screenshot({ clip })).toString('base64');
-    await logo.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
-    const behind = (await page.screenshot({ clip })).toString('base64');
-    // of the pixels the logo paints, the share that contrasts with the picture behind at least as large text must
-    const share = await page.evaluate(
-      async ([a, b]) => {
-        const pixels = async (png: string) => {
-          const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
-          const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-          ctx.drawImage(bitmap, 0, 0);
-          return ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
-        };
-        const lin = (c: number) => ((c /= 255) <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-        const lum = (p: Uint8ClampedArray, i: number) => 0.2126 * lin(p[i]) + 0.7152 * lin(p[i + 1]) + 0.0722 * lin(p[i + 2]);
-        const [front, back] = [await pixels(a), await pixels(b)];
-        let painted = 0;
-        let clear = 0;
-        for (let i = 0; i < front.length; i += 4) {
-          const [l1, l2] = [lum(front, i), lum(back, i)];
-          const ratio = (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
-          if (ratio < 1.05) continue;
-          painted++;
-          if (ratio >= 3) clear++;
-        }
-        return painted ? clear / painted : 0;
-      },
-      [withLogo, behind],
-    );
-    expect(share).toBeGreaterThan(0.8);
+    expect((await contrastOf(page, logo)).share).toBeGreaterThan(0.8);
   });
 });

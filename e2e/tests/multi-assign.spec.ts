@@ -57,6 +57,25 @@ async function toLabelStep(page: Page, ids: string[]): Promise<void> {
   await expect(labelField(page)).toBeFocused();
 }
 
+const queueCamera = (page: Page, result: { text: string }) =>
+  page.evaluate((r) => (window as unknown as { tagvaneDevice: { queueCameraResult(r: unknown): void } }).tagvaneDevice.queueCameraResult(r), result);
+
+const cameraScans = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tagvaneDevice: { state: { cameraScans: number } } }).tagvaneDevice.state.cameraScans);
+
+/** Notes from now on whether the required line showed at all, for however short a time. */
+async function recordRequiredLine(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { requiredLineShown: boolean };
+    w.requiredLineShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-page="MultiAssignPage"] .required-line')) w.requiredLineShown = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const requiredLineShown = (page: Page) => page.evaluate(() => (window as unknown as { requiredLineShown: boolean }).requiredLineShown);
+
 /** After the reset: the product step, empty, without rows, focused. */
 async function expectEmptyProductStep(page: Page): Promise<void> {
   await expect(card(page)).toHaveCount(0, { timeout: 8000 });
@@ -150,7 +169,7 @@ test.describe('multi-assign page', () => {
     expect(bodies(server, 'linkArticle')).toEqual(['{"articleIdList":["1002","1002"],"labelCode":"0A1B2C3D4E5F"}']);
   });
 
-  test('"ORVA+" with three templates: the choice and "Assign"; the next link sends the same template again', async ({ page, eslServer }) => {
+  test('"ORVA+" with three templates: the choice and "Assign"; with the tick cleared the next link sends no template', async ({ page, eslServer }) => {
     const server = await eslServer({ type: 'ORVA+' });
     await openMulti(page, server);
     await collect(page, ['1001', '1002']);
@@ -176,7 +195,7 @@ test.describe('multi-assign page', () => {
     await expectEmptyProductStep(page);
     expect(bodies(server, 'linkArticle')).toEqual(['{"articleIdList":["1001","1002"],"labelCode":"0A1B2C3D4E5F","templateName":"TPL_PROMO_29"}']);
 
-    // the tick stays; cleared, the link goes at once and carries the last template name
+    // the tick stays; cleared, the link goes at once without the template chosen for the other label
     await collect(page, ['1003', '1004']);
     await toLabelStep(page, ['1003', '1004']);
     await expect(tick(page)).toHaveJSProperty('checked', true);
@@ -184,7 +203,8 @@ test.describe('multi-assign page', () => {
     await labelField(page).click();
     await scanInto(page, labelField(page), 'ANCHOR000001');
     await expect(card(page)).toBeVisible();
-    expect(bodies(server, 'linkArticle')[1]).toBe('{"articleIdList":["1003","1004"],"labelCode":"ANCHOR000001","templateName":"TPL_PROMO_29"}');
+    expect(bodies(server, 'linkArticle')[1]).toBe('{"articleIdList":["1003","1004"],"labelCode":"ANCHOR000001"}');
+    expect(server.requestsFor('linkArticle').map((r) => r.status)).toEqual([200, 200]);
     expect(server.requestsFor('templateName')).toHaveLength(1);
   });
 
@@ -270,6 +290,46 @@ test.describe('multi-assign page', () => {
     await page.keyboard.type('0A1B2C3D4E60');
     await page.keyboard.press('Enter');
     await expect(card(page)).toBeVisible();
+  });
+
+  test('"CLOUD": a link that got no answer says the server could not be reached; the list stays for another try', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'CLOUD' });
+    await openMulti(page, server);
+    await collect(page, ['1001', '1002']);
+    await toLabelStep(page, ['1001', '1002']);
+    // every request: the browser sends a request again once when its reused connection closes unanswered
+    server.fault('assign', { drop: true });
+    await scanInto(page, labelField(page), '0A1B2C3D4E60');
+    await expect(popup(page).locator('.header')).toHaveText('UNABLE TO REACH SERVER.');
+    await closePopup(page);
+    await expectRows(page, ['Product 1:', 'Product 2:'], ['1001', '1002']);
+    await expect(labelField(page)).toHaveValue('');
+    await expect(labelField(page)).toBeFocused();
+    server.clearFaults();
+    await scanInto(page, labelField(page), '0A1B2C3D4E60');
+    await expect(card(page)).toBeVisible();
+    await expectEmptyProductStep(page);
+  });
+
+  test('camera scan that reads nothing: taken as a cancel, the required line shows and the field takes the focus', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA+' });
+    await openMulti(page, server, { scanner: 'Camera' });
+    await recordRequiredLine(page);
+    await multi(page).locator('.camera-button').click();
+    await expect.poll(() => cameraScans(page)).toBe(1);
+    await queueCamera(page, { text: '' });
+    await expect(productField(page)).toBeFocused();
+    await expect(productField(page)).toHaveValue('');
+    await expect.poll(() => requiredLineShown(page)).toBe(true);
+    // the validation reset hides it again
+    await expect(multi(page).locator('.required-line')).toHaveCount(0);
+    expect(server.requests.filter((r) => r.op?.startsWith('getArt'))).toEqual([]);
+
+    // the field goes on taking codes, and a code the camera reads goes in at once
+    await queueCamera(page, { text: '1001' });
+    await multi(page).locator('.camera-button').click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(productField(page)).toBeFocused();
   });
 
   test('"CLOUD": each product by its master article under the indicator, one link for all; a refusal names the label as typed', async ({

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import type { SimulatedNfcState as NfcState } from '../../src/app/platform/simulated/sim-felica';
+import { contrastOf } from '../contrast';
 import { expect, expectPage, navigate, startApp, test } from '../fixtures';
 
 interface Device {
@@ -14,7 +15,7 @@ interface SeenToast {
   duration: number;
 }
 
-type TestWindow = Window & { tagvaneDevice: Device; toastsSeen: SeenToast[] };
+type TestWindow = Window & { tagvaneDevice: Device; toastsSeen: SeenToast[]; toastsAtOnce: number; greenSeen: boolean };
 
 const remote = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) [data-page="NfcPage"]');
 const button = (page: Page, action: string) => remote(page).locator(`[data-action="${action}"]`);
@@ -32,14 +33,23 @@ function device(page: Page, act: (d: Device) => void): Promise<void> {
   return page.evaluate(`(${act.toString()})(window.tagvaneDevice)`);
 }
 
-/** Every toast the app raises from now on. */
+/**
+ * Every toast the app raises from now on, the most that were on screen at
+ * once (presented and not yet gone), and whether the green lamp ever showed.
+ */
 async function recordToasts(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as TestWindow;
     w.toastsSeen = [];
+    w.toastsAtOnce = 0;
+    w.greenSeen = false;
+    let onScreen = 0;
+    document.addEventListener('ionToastDidPresent', () => (w.toastsAtOnce = Math.max(w.toastsAtOnce, ++onScreen)));
+    document.addEventListener('ionToastDidDismiss', () => onScreen--);
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of Array.from(change.addedNodes)) {
+          if (node instanceof HTMLElement && node.matches('[data-lamp="green"]')) w.greenSeen = true;
           if (node.nodeName !== 'ION-TOAST') continue;
           const toast = node as HTMLElement & { message: string; duration: number };
           w.toastsSeen.push({ text: String(toast.message), duration: toast.duration });
@@ -50,6 +60,8 @@ async function recordToasts(page: Page): Promise<void> {
 }
 
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).toastsSeen);
+const toastsAtOnce = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).toastsAtOnce);
+const greenSeen = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).greenSeen);
 const toastTexts = async (page: Page) => (await toasts(page)).map((t) => t.text);
 
 /** Boots the handheld, lets a test set its NFC up, then opens the remote as the home board does. */
@@ -68,6 +80,7 @@ async function idle(page: Page): Promise<void> {
 }
 
 const WAKE_UP_DONE = 'Wakeup & Refresh command executed successfully.';
+const NOT_CONNECTED = 'TAG not connected. Try Again';
 
 test.describe('NFC remote', () => {
   test('wake up and refresh: the label gets the command, the green lamp, then the remote is free', async ({ page, problems }) => {
@@ -81,6 +94,10 @@ test.describe('NFC remote', () => {
     await button(page, 'dotMain').click();
     await expect.poll(() => toastTexts(page)).toEqual(['WakeUp & Refresh', WAKE_UP_DONE]);
     expect((await toasts(page)).map((t) => t.duration)).toEqual([1000, 2000]);
+    // the result came while the action toast still had time left: it took that one's place
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', WAKE_UP_DONE);
+    expect(await toastsAtOnce(page)).toBe(1);
     await expect(lamps(page)).toHaveAttribute('data-lamp', 'green');
     await expect(button(page, 'dotMain')).toHaveAttribute('aria-pressed', 'true');
 
@@ -153,11 +170,12 @@ test.describe('NFC remote', () => {
     await openRemote(page);
     await button(page, 'dotMain').click();
     await expect(button(page, 'dotMain')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(() => toastTexts(page)).toEqual(['WakeUp & Refresh', 'TAG not connected. Try Again', 'TAG not connected. Try Again']);
+    await expect.poll(() => toastTexts(page)).toEqual(['WakeUp & Refresh', NOT_CONNECTED, NOT_CONNECTED]);
     await expect(lamps(page)).toHaveAttribute('data-lamp', 'pink');
     await idle(page);
     expect((await nfc(page)).label.frames).toEqual([]);
     expect(await toastTexts(page)).not.toContain(WAKE_UP_DONE);
+    expect(await toastsAtOnce(page)).toBe(1);
   });
 
   test('a press while a command runs gives one "Previous Task is in Process." and changes nothing', async ({ page }) => {
@@ -202,7 +220,7 @@ test.describe('NFC remote', () => {
     expect(await lampsShown(page)).toEqual(['grey']);
   });
 
-  test('an error answer to a read: no write and no result; a refused write: no success shown', async ({ page }) => {
+  test('an error answer to a read: no write and no result; a refused write: "TAG not connected", no success shown', async ({ page }) => {
     await openRemote(page);
     await expect.poll(async () => (await nfc(page)).readerFlags).not.toBeNull();
     await device(page, (d) => {
@@ -217,11 +235,25 @@ test.describe('NFC remote', () => {
       d.state.nfc.label.exchanges = 0;
       d.state.nfc.label.faults = [{ at: 4, answer: 'error' }];
     });
+    expect(await toastTexts(page)).not.toContain(NOT_CONNECTED);
     await button(page, 'shutDown').click();
     await expect.poll(async () => (await nfc(page)).label.exchanges).toBe(5);
+    await expect.poll(() => toastTexts(page)).toEqual(['WakeUp & Refresh', 'Shutdown', NOT_CONNECTED]);
     await idle(page);
-    expect(await toastTexts(page)).not.toContain('Shut down command executed successfully.');
-    expect(await toastTexts(page)).not.toContain(WAKE_UP_DONE);
+    expect(await toastTexts(page)).toEqual(['WakeUp & Refresh', 'Shutdown', NOT_CONNECTED]);
+    expect(await greenSeen(page)).toBe(false);
+  });
+
+  test('the header is the app\'s navy toolbar, and the home button stands out from it', async ({ page }) => {
+    await openRemote(page);
+    const toolbar = page.locator('.ion-page:not(.ion-page-hidden) ion-toolbar').filter({ has: page.locator('ion-title', { hasText: 'NFC REMOTE' }) });
+    await expect
+      .poll(() => toolbar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor))
+      .toBe('rgb(27, 43, 62)');
+    const home = toolbar.locator('.home-button img');
+    await expect.poll(() => home.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    // a line drawing: its own colour against the bar, as a control's must (3:1)
+    expect((await contrastOf(page, home)).strongest).toBeGreaterThanOrEqual(3);
   });
 
   test('in German: the translated title and toasts, the heading "PERMANENT LOCK" in English', async ({ page }) => {

@@ -119,6 +119,23 @@ test.describe('Overview tab', () => {
     await expect(figure(page, 'labelOffline').locator('.value')).toHaveText('5');
   });
 
+  test('a "3.3.2" store record of another shape keeps the figures, as one that is not JSON does', async ({ page, eslServer }) => {
+    const server = await eslServer({ type: 'ORVA', portalVersion: '3.3.2', docker: false });
+    const before = await loadedThenLeft(page, server);
+    const answers = [{ json: { code: 'S001', name: 'Main store' } }, { json: { accessPoints: [], summaryOfLabels: null } }, { text: 'not json' }];
+    for (const answer of answers) {
+      server.fault('getAccesspointsSUmmary', { status: 200, ...answer, delayMs: 1000, times: 1 });
+      await page.locator('ion-tab-button[tab="status"]').click();
+      // the answer is read as the indicator goes
+      await expect(loading(page)).toHaveCount(1);
+      await expect(loading(page)).toHaveCount(0);
+      expect(await updateRows(page)).toEqual(S001_ROWS);
+      expect(await cards(page)).toEqual(before);
+      await expect(popup(page)).toHaveCount(0);
+      await openBoard(page);
+    }
+  });
+
   test('no answer shows "Unable to reach Server." and keeps the figures', async ({ page, eslServer }) => {
     const server = await eslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false });
     const before = await loadedThenLeft(page, server);

@@ -15,6 +15,8 @@ export type LinkRefusal = Extract<LinkEnd, { kind: 'duplicate' | 'failed' }>;
 export interface LinkKeys {
   onPremise: string;
   cloud: string;
+  /** "CLOUD", no answer at all; without it, `cloud`. */
+  cloudUnanswered?: string;
 }
 
 export const ASSIGN_KEYS: LinkKeys = { onPremise: ASSIGN_FAILED, cloud: ASSIGN_FAILED };
@@ -88,7 +90,7 @@ export class LinkRequest {
     void screen.showLoading();
     const result = await api.assign(state.currentStationCode, body);
     screen.hideLoading();
-    return cloudLinkOutcome(result, labelAsTyped, { failedKey: this.keys.cloud });
+    return cloudLinkOutcome(result, labelAsTyped, { failedKey: this.keys.cloud, unansweredKey: this.keys.cloudUnanswered });
   }
 }
 

@@ -142,4 +142,13 @@ describe('"CLOUD" link answers', () => {
   ])('%s', (_, result, outcome) => {
     expect(cloudLinkOutcome(result, 'lab000000001')).toEqual(outcome);
   });
+
+  it.each([
+    ['no answer', fail(-1), 'Unable_Reach_server'],
+    ['not JSON', fail(502, 'Bad Gateway'), 'LABEL_CODE_NOT_FOUND'],
+    ['no msg', fail(500, { returnMsg: 'x' }), 'LABEL_CODE_NOT_FOUND'],
+  ])('a page with its own text for no answer: %s', (_, result, text) => {
+    const rules = { failedKey: 'LABEL_CODE_NOT_FOUND', unansweredKey: 'Unable_Reach_server' };
+    expect(cloudLinkOutcome(result, 'lab000000001', rules)).toEqual({ kind: 'failed', message: { key: text } });
+  });
 });

@@ -56,6 +56,8 @@ export interface LinkRules {
   accepted?: readonly number[];
   /** The message of a status the table does not name. */
   failedKey?: string;
+  /** "CLOUD": the message when no answer came (-1); without it, `failedKey`. */
+  unansweredKey?: string;
 }
 
 export const ASSIGN_FAILED = 'Assign Failed';
@@ -135,5 +137,7 @@ export function cloudLinkOutcome(
   rules: Omit<LinkRules, 'whitelistSelected'> = {},
 ): Exclude<LinkOutcome, { kind: 'whitelist' | 'duplicate' }> {
   if ((rules.accepted ?? [200, 202]).includes(result.status)) return { kind: 'linked' };
-  return { kind: 'failed', message: cloudFailure(result, labelAsTyped, rules.failedKey ?? ASSIGN_FAILED) };
+  const failedKey = rules.failedKey ?? ASSIGN_FAILED;
+  const ownKey = result.status === -1 ? (rules.unansweredKey ?? failedKey) : failedKey;
+  return { kind: 'failed', message: cloudFailure(result, labelAsTyped, ownKey) };
 }

@@ -58,6 +58,16 @@ describe('what the blink modal is handed', () => {
     ['a record as JSON text', { id: 'P-9', record: { id: 'P-9', name: 'Milk', data: { PRICE: '1' } }, source: 'mapping' }, '{"id":"P-9","name":"Milk","data":{"PRICE":"1"}}'],
     ['the chosen record', { id: 'B', record: { id: 'B', name: 'x' }, source: 'secondary', chosen: true }, '{"id":"B","name":"x"}'],
     ['the answer by ID as received', { id: '4001', source: 'id', body: '{ "id" : "4001" }' }, '{ "id" : "4001" }'],
+    [
+      'the record as the server sent it: a numeric id, no name',
+      { id: '1001', record: { id: '1001', name: '', data: {} }, served: { id: 1001, data: {}, nfc: null }, source: 'mapping' },
+      '{"id":1001,"data":{},"nfc":null}',
+    ],
+    [
+      'the chosen record as the server sent it',
+      { id: '7', record: { id: '7', name: '' }, served: { id: 7, name: null }, source: 'secondary', chosen: true },
+      '{"id":7,"name":null}',
+    ],
   ])('information page data: %s', (_, product, data) => {
     expect(productInfoData(product)).toBe(data);
   });

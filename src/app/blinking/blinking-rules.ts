@@ -67,11 +67,13 @@ export function blinkHandOff(product: FoundProduct, codeAsEntered: string): Blin
 
 /**
  * The `data` parameter of the information page for a product: the record of
- * a list answer as JSON text, or the lookup by ID's answer body as received.
+ * a list answer as the server sent it, as JSON text, or the lookup by ID's
+ * answer body as received. The page saves back what it was given, so it
+ * never gets the app's reading of the record (ids made texts, names filled in).
  */
 export function productInfoData(product: FoundProduct): string {
   if (product.source === 'id') return product.body ?? '';
-  return JSON.stringify(product.record ?? {});
+  return JSON.stringify(product.served ?? product.record ?? {});
 }
 
 /** Where a label information answer of the on-premise types leads. */

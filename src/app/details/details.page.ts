@@ -56,6 +56,8 @@ export class DetailsPage implements OnInit, OnDestroy {
   /** The product; undefined for a label, or when the parameter held no record. */
   data?: DetailsProduct;
   editOption = false;
+  /** The product's fields as they were when "Edit" was tapped; "Cancel" puts them back. */
+  private beforeEdit?: JsonObject;
   /** The names of the fields the user may edit, as the sign-in gave them. */
   readonly productEditInfo: string[] = [...this.global.productEditInfo];
   duplicateData: JsonObject = {};
@@ -154,9 +156,12 @@ export class DetailsPage implements OnInit, OnDestroy {
   handleInfoForm(action: InfoAction): void {
     switch (action) {
       case 'edit':
+        if (this.data) this.beforeEdit = { ...this.data.data };
         this.editOption = true;
         return;
       case 'cancelEdit':
+        if (this.data && this.beforeEdit) this.data.data = this.beforeEdit;
+        this.beforeEdit = undefined;
         this.editOption = false;
         return;
       case 'save':

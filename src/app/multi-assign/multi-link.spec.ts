@@ -4,6 +4,7 @@ import { ServerType } from '../providers/global/models';
 import { MULTI_ASSIGN_KEYS, multiLinkBody } from './multi-link';
 
 describe('multi-assign link body', () => {
+  // [case, server type, product IDs, label, template name set, "Choose Template" ticked, body]
   it.each([
     [
       '"ORVA": every ID in order, duplicates kept, no arrow, the label in upper case, no template key on a new page',
@@ -11,18 +12,20 @@ describe('multi-assign link body', () => {
       ['1003', '1001', '1003'],
       'a1b2c3d4e5f6',
       undefined,
+      false,
       '{"articleIdList":["1003","1001","1003"],"labelCode":"A1B2C3D4E5F6"}',
     ],
-    ['"ORVA+" with the template a lookup set', 'ORVA+', ['1', '2'], '0a1b2c3d4e5f', 'TPL_PROMO_29', '{"articleIdList":["1","2"],"labelCode":"0A1B2C3D4E5F","templateName":"TPL_PROMO_29"}'],
-    ['"ORVA" after a lookup that found no template: the empty name is sent', 'ORVA', ['1', '2'], 'LABEL0000001', '', '{"articleIdList":["1","2"],"labelCode":"LABEL0000001","templateName":""}'],
-    ['"CLOUD" the same keys', 'CLOUD', ['9', '9'], 'label0000001', undefined, '{"articleIdList":["9","9"],"labelCode":"LABEL0000001"}'],
-  ] as const)('%s', (_, type, ids, label, template, text) => {
-    expect(JSON.stringify(multiLinkBody(type, ids, label, template))).toBe(text);
+    ['"ORVA+" with the template a lookup set', 'ORVA+', ['1', '2'], '0a1b2c3d4e5f', 'TPL_PROMO_29', true, '{"articleIdList":["1","2"],"labelCode":"0A1B2C3D4E5F","templateName":"TPL_PROMO_29"}'],
+    ['"ORVA" after a lookup that found no template: the empty name is sent', 'ORVA', ['1', '2'], 'LABEL0000001', '', true, '{"articleIdList":["1","2"],"labelCode":"LABEL0000001","templateName":""}'],
+    ['the tick cleared after an earlier label\'s template: no template key', 'ORVA', ['1', '2'], 'LABEL0000002', 'TPL_PROMO_29', false, '{"articleIdList":["1","2"],"labelCode":"LABEL0000002"}'],
+    ['"CLOUD" the same keys', 'CLOUD', ['9', '9'], 'label0000001', undefined, true, '{"articleIdList":["9","9"],"labelCode":"LABEL0000001"}'],
+  ] as const)('%s', (_, type, ids, label, template, ticked, text) => {
+    expect(JSON.stringify(multiLinkBody(type, ids, label, template, ticked))).toBe(text);
   });
 
   it('the body sent keeps its list when the page empties its own', () => {
     const ids = ['1', '2'];
-    const body = multiLinkBody('ORVA', ids, 'LABEL0000001', undefined);
+    const body = multiLinkBody('ORVA', ids, 'LABEL0000001', undefined, false);
     ids.length = 0;
     expect(body?.articleIdList).toEqual(['1', '2']);
   });
@@ -31,7 +34,7 @@ describe('multi-assign link body', () => {
     ['no product', []],
     ['one product', ['1001']],
   ])('%s: no body, on every server type', (_, ids) => {
-    for (const type of ['ORVA', 'ORVA+', 'CLOUD'] as const) expect(multiLinkBody(type, ids, 'LABEL0000001', 'TPL')).toBeNull();
+    for (const type of ['ORVA', 'ORVA+', 'CLOUD'] as const) expect(multiLinkBody(type, ids, 'LABEL0000001', 'TPL', true)).toBeNull();
   });
 });
 
@@ -71,7 +74,7 @@ const fail = (status: number, body: unknown = '', headers: Record<string, string
 });
 const failed = (key: string, params?: Record<string, string>): LinkEnd => ({ kind: 'failed', message: params ? { key, params } : { key } });
 const linked: LinkEnd = { kind: 'linked' };
-const BODY = multiLinkBody('ORVA', ['1001', '1002'], 'duplabel0001', undefined)!;
+const BODY = multiLinkBody('ORVA', ['1001', '1002'], 'duplabel0001', undefined, false)!;
 const HTML = { 'content-type': 'text/html;charset=utf-8' };
 
 describe('multi-assign link answers', () => {
@@ -91,7 +94,8 @@ describe('multi-assign link answers', () => {
     ['500', 'ORVA+', fail(500), failed('Multi Assign Failed')],
     ['no answer', 'ORVA', fail(-1), failed('Unable_Reach_server')],
     ['a msg key names the label as typed', 'CLOUD', fail(400, { msg: 'LABEL_CODE_NOT_VALID' }), failed('LABEL_CODE_NOT_VALID', { name: 'duplabel0001' })],
-    ['no JSON error text', 'CLOUD', fail(-1), failed('LABEL_CODE_NOT_FOUND')],
+    ['no answer', 'CLOUD', fail(-1), failed('Unable_Reach_server')],
+    ['no JSON error text', 'CLOUD', fail(502, 'Bad Gateway'), failed('LABEL_CODE_NOT_FOUND')],
     ['no msg', 'CLOUD', fail(500, { returnMsg: 'x' }), failed('LABEL_CODE_NOT_FOUND')],
   ] as const)('%s on "%s": %j', async (_, type, result, end) => {
     const h = harness(type, result);

@@ -140,28 +140,30 @@ describe('one run', () => {
 
 describe('failed exchanges', () => {
   // exchange k: 1 and 2 read the control and the command block, 3 to 5 write
-  it.each<[string, number[] | null, Fault[], { toasts: number; resets: number[]; writes: number; ended: boolean | null }]>([
+  // toasts: failed connects, and writes that did not go through; reader mode goes on again only after a failed connect
+  it.each<[string, number[] | null, Fault[], { toasts: number; reader?: number; resets: number[]; writes: number; ended: boolean | null }]>([
     ['no tag seen yet', null, [], { toasts: 2, resets: [3000, 3000], writes: 0, ended: null }],
     ['connect fails at the first read', IDM, [{ at: 1, fail: 'connect' }], { toasts: 1, resets: [3000], writes: 0, ended: null }],
     ['connect fails at the second read', IDM, [{ at: 2, fail: 'connect' }], { toasts: 1, resets: [3000], writes: 0, ended: null }],
     ['connect fails at the first write', IDM, [{ at: 3, fail: 'connect' }], { toasts: 1, resets: [3000], writes: 2, ended: false }],
     ['the label taken away after the reads', IDM, [3, 4, 5].map((at) => ({ at, fail: 'connect' as const })), { toasts: 3, resets: [3000, 3000, 3000], writes: 0, ended: false }],
     ['sending the first read fails', IDM, [{ at: 1, fail: 'send' }], { toasts: 0, resets: [3000], writes: 0, ended: null }],
-    ['sending the command write fails', IDM, [{ at: 4, fail: 'send' }], { toasts: 0, resets: [3000], writes: 2, ended: false }],
+    ['sending the command write fails', IDM, [{ at: 4, fail: 'send' }], { toasts: 1, reader: 0, resets: [3000], writes: 2, ended: false }],
     ['closing after a read fails: its data still count', IDM, [{ at: 1, fail: 'close' }], { toasts: 0, resets: [3000], writes: 3, ended: true }],
     ['closing after the last write fails', IDM, [{ at: 5, fail: 'close' }], { toasts: 0, resets: [3000], writes: 3, ended: true }],
     ['a 12-byte error answer to the first read', IDM, [{ at: 1, cut: 12 }], { toasts: 0, resets: [3000], writes: 0, ended: null }],
     ['a 20-byte answer to the second read', IDM, [{ at: 2, cut: 20 }], { toasts: 0, resets: [3000], writes: 0, ended: null }],
     ['28 bytes: one short of a block', IDM, [{ at: 2, cut: 28 }], { toasts: 0, resets: [3000], writes: 0, ended: null }],
-    ['a refused write', IDM, [{ at: 4, refuse: true }], { toasts: 0, resets: [3000], writes: 3, ended: false }],
-    ['a send and a close failing in one exchange reset twice', IDM, [{ at: 3, fail: 'send' }, { at: 3, fail: 'close' }], { toasts: 0, resets: [3000, 3000], writes: 2, ended: false }],
+    ['a refused write', IDM, [{ at: 4, refuse: true }], { toasts: 1, reader: 0, resets: [3000], writes: 3, ended: false }],
+    ['every write refused', IDM, [3, 4, 5].map((at) => ({ at, refuse: true as const })), { toasts: 3, reader: 0, resets: [3000, 3000, 3000], writes: 3, ended: false }],
+    ['a send and a close failing in one exchange reset twice', IDM, [{ at: 3, fail: 'send' }, { at: 3, fail: 'close' }], { toasts: 1, reader: 0, resets: [3000, 3000], writes: 2, ended: false }],
   ])('%s', async (_name, tagID, faults, expected) => {
     const { label, seen, commands } = setup(tagID);
     label.faults = faults;
     await commands.wakeup_refresh('normal', 0);
     await vi.advanceTimersByTimeAsync(5000);
     expect(seen.toasts).toEqual(Array(expected.toasts).fill(NOT_CONNECTED));
-    expect(seen.readerOn).toBe(expected.toasts);
+    expect(seen.readerOn).toBe(expected.reader ?? expected.toasts);
     expect(seen.resets).toEqual(expected.resets);
     expect(label.writes).toBe(expected.writes);
     expect(seen.ended.map((e) => e.succeeded)).toEqual(expected.ended === null ? [] : [expected.ended]);

@@ -37,7 +37,7 @@ export interface CommandHooks {
   failureReset(): void;
   /** After the three writes; not called when a read gave no data. */
   runEnded(end: RunEnd): void;
-  /** A toast of 2000 ms with the translated text of the key. */
+  /** A toast of 2000 ms with the translated text of the key: a failed connect or a write that did not go through. */
   toast(key: string): void;
   /** Reader mode on again, after a failed connect. */
   enableReader(): void;
@@ -112,6 +112,8 @@ export class LabelCommands {
       console.error('NFC-F exchange failed', String(err));
     }
     if (!result.ok) this.scheduleFailureReset();
+    // a write the label refused or left unanswered: the user holds the label again
+    if (!result.ok && kind === 'write') this.hooks.toast(NOT_CONNECTED);
     try {
       await this.transport.close();
     } catch (err) {

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { GlobalService } from '../providers/global/global.service';
 import { LabelCommands, RunEnd } from './label-commands';
 import { NfcRemoteService } from './nfc-remote.service';
+import { OneToast } from './one-toast';
 import { ActionKey, BUSY, REMOTE_ACTIONS, RemoteState, SUCCESS_RESET_MS, nfcCheck } from './remote-display';
 import type { TagCommand } from './felica-frames';
 
@@ -23,6 +24,8 @@ export class NfcPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly nav = inject(NavController);
   private readonly remote = inject(NfcRemoteService);
+  /** Toasts come quickly here (press, failures, result): each replaces the one showing. */
+  private readonly toasts = new OneToast((text, durationMs) => this.global.openToast(text, durationMs));
   private readonly commands: LabelCommands = this.remote.commands({
     runStarted: (command) => this.state.runStarted(command),
     failureReset: () => this.state.failureReset(),
@@ -94,11 +97,15 @@ export class NfcPage implements OnInit {
   }
 
   presentToast(text: string): void {
-    this.global.presentToast(text).catch((err: unknown) => console.error('toast failed', String(err)));
+    this.showToast(text, 2000);
   }
 
   presentToast2(text: string): void {
-    this.global.presentToast(text, 1000).catch((err: unknown) => console.error('toast failed', String(err)));
+    this.showToast(text, 1000);
+  }
+
+  private showToast(text: string, durationMs: number): void {
+    this.toasts.show(text, durationMs).catch((err: unknown) => console.error('toast failed', String(err)));
   }
 
   releaseActionButton(): void {

@@ -128,7 +128,7 @@ export class RemoteState {
    * success display (green, then the success reset) follows.
    */
   runEnded(end: RunEnd): { toast: string | null; successReset: boolean } {
-    // a run with a refused write reports its failure through the failure reset
+    // a write that did not go through has shown its own toast; the failure reset follows
     if (!end.succeeded) return { toast: null, successReset: false };
     const toast = actionOf(end.command).resultToast;
     if (end.mode === 'repeat' && end.run < 3) return { toast, successReset: false };

@@ -149,18 +149,22 @@ describe('ProductLookupChain', () => {
       api.answers.mapping = ok(200, products('P-1'));
       await run();
       expect(api.log).toEqual(['mapping(4711,S 1)']);
-      expect(caller.found).toEqual([{ id: 'P-1', record: { id: 'P-1', name: 'name of P-1', price: 1 }, source: 'mapping' }]);
+      const record = { id: 'P-1', name: 'name of P-1', price: 1 };
+      expect(caller.found).toEqual([{ id: 'P-1', record, served: record, source: 'mapping' }]);
       expect(caller.idNsecondlyData.map((p) => p.id)).toEqual(['P-1']);
       expect(screen.log).toEqual(['show', 'hide']);
     });
 
     it('two records with the same name: the choice decides, with no indicator up while it is open', async () => {
-      api.answers.mapping = ok(200, JSON.stringify([{ id: 'A', name: 'Milk' }, { id: 'B', name: 'Milk' }]));
+      api.answers.mapping = ok(200, JSON.stringify([{ id: 'A', name: 'Milk' }, { id: 2, name: 'Milk', nfc: null }]));
       choose = (list) => ({ productIdPasssed: list[1].id, productData: list[1] });
       await run();
-      expect(offered).toEqual([{ ids: ['A', 'B'], type: 'N_SECOND', indicatorsUp: 0 }]);
-      expect(caller.idNsecondlyData.map((p) => p.id)).toEqual(['A', 'B']);
-      expect(caller.found).toEqual([{ id: 'B', record: { id: 'B', name: 'Milk' }, source: 'mapping', chosen: true }]);
+      expect(offered).toEqual([{ ids: ['A', '2'], type: 'N_SECOND', indicatorsUp: 0 }]);
+      expect(caller.idNsecondlyData.map((p) => p.id)).toEqual(['A', '2']);
+      // the record chosen, also as the server sent it
+      expect(caller.found).toEqual([
+        { id: '2', record: { id: '2', name: 'Milk', nfc: null }, served: { id: 2, name: 'Milk', nfc: null }, source: 'mapping', chosen: true },
+      ]);
       expectOneIndicator();
     });
 
@@ -383,6 +387,13 @@ describe('ProductLookupChain', () => {
       expect(offered).toEqual([]);
       expect(caller.found).toEqual([{ id: 'M1', record: { id: 'M1', name: 'a' }, source: 'cloud' }]);
       expect(screen.log).toEqual(['show', 'hide']);
+    });
+
+    it('a first article without an id: found, as the code asked for', async () => {
+      api.answers.cloud = ok(200, JSON.stringify([{ name: 'a' }, { id: 'M2', name: 'b' }]));
+      await run();
+      expect(caller.found).toEqual([{ id: '4711', record: { name: 'a' }, source: 'cloud' }]);
+      expect(screen.popups).toEqual([]);
     });
 
     const table: [name: string, result: ApiResult, text: string][] = [

@@ -1,5 +1,5 @@
-import type { ApiResult, MasterArticle, ProductRecord } from '../providers/api-services/api-models';
-import { parseCloudMsg, parseMasterArticles, parseProductList } from '../providers/api-services/api-models';
+import type { ApiResult, JsonObject, MasterArticle, ProductHit, ProductRecord } from '../providers/api-services/api-models';
+import { parseCloudMsg, parseMasterArticles, parseProductHits } from '../providers/api-services/api-models';
 import type { ApiServicesService } from '../providers/api-services/api-services.service';
 import { ladderStep } from '../providers/api-services/status-ladder';
 import type { ServerType } from '../providers/global/models';
@@ -13,6 +13,8 @@ export interface FoundProduct {
   id: string;
   /** The record the answer gave (none for the lookup by ID, whose body is not read). */
   record?: ProductRecord | MasterArticle;
+  /** A list answer's record as the server sent it, for the information page. */
+  served?: JsonObject;
   source: LookupSource;
   /** The user picked it in the product choice. */
   chosen?: boolean;
@@ -148,11 +150,11 @@ export class ProductLookupChain {
     screen.showLoading();
     const result = await api.getArticlebydefault(code, state.currentStationCode);
     if (result.status === 200) {
-      const list = productList(result);
-      if (list.length > 0) {
+      const hits = productHits(result);
+      if (hits.length > 0) {
         screen.hideLoading();
-        caller.idNsecondlyData = list;
-        return this.takeList(list, 'mapping', caller);
+        caller.idNsecondlyData = hits.map((h) => h.record);
+        return this.takeList(hits, 'mapping', caller);
       }
     }
     if (!caller.alive()) {
@@ -173,9 +175,9 @@ export class ProductLookupChain {
     const result = await api.getArticleIdNSecondly(code, state.currentStationCode);
     screen.hideLoading();
     if (result.status === 200) {
-      const list = productList(result);
-      caller.idNsecondlyData = list;
-      if (list.length > 0) return this.takeList(list, 'secondary', caller);
+      const hits = productHits(result);
+      caller.idNsecondlyData = hits.map((h) => h.record);
+      if (hits.length > 0) return this.takeList(hits, 'secondary', caller);
       if (caller.goesOnWithoutMatch?.('secondary')) {
         return caller.productFound({ id: code, source: 'secondary' });
       }
@@ -206,7 +208,8 @@ export class ProductLookupChain {
     if (result.status === 200) {
       const first = (parseMasterArticles(result.data) ?? [])[0];
       if (first) {
-        return caller.productFound({ id: first.id, record: first, source: 'cloud' });
+        // an article the server found by this code, though it left out its `id`, is this code's
+        return caller.productFound({ id: first.id ?? code, record: first, source: 'cloud' });
       }
       if (caller.goesOnWithoutMatch?.('cloud')) {
         return caller.productFound({ id: code, source: 'cloud' });
@@ -223,16 +226,20 @@ export class ProductLookupChain {
     type: string,
     caller: LiveCaller,
     source: LookupSource = 'mapping',
+    /** The records of `list` as the server sent them, in the same order. */
+    served: readonly JsonObject[] = [],
   ): Promise<void> {
     if (!caller.alive()) return;
     const answer = await this.deps.chooseProduct(list, type);
     if (!answer || typeof answer.productIdPasssed !== 'string') return;
-    return caller.productFound({ id: answer.productIdPasssed, record: answer.productData, source, chosen: true });
+    const record = answer.productData;
+    return caller.productFound({ id: answer.productIdPasssed, record, served: served[list.indexOf(record)], source, chosen: true });
   }
 
-  private takeList(list: ProductRecord[], source: LookupSource, caller: LiveCaller): Promise<void> {
-    if (list.length > 1) return this.handleProductSelect(list, CHOICE_TYPE, caller, source);
-    return Promise.resolve(caller.productFound({ id: list[0].id, record: list[0], source }));
+  private takeList(hits: ProductHit[], source: LookupSource, caller: LiveCaller): Promise<void> {
+    const list = hits.map((h) => h.record);
+    if (list.length > 1) return this.handleProductSelect(list, CHOICE_TYPE, caller, source, hits.map((h) => h.served));
+    return Promise.resolve(caller.productFound({ id: list[0].id, record: list[0], served: hits[0].served, source }));
   }
 
   /** The status ladder, then the on-premise lookups' own table. */
@@ -258,6 +265,6 @@ export class ProductLookupChain {
 }
 
 /** A 200 body that is not a JSON array of products holds no product. */
-function productList(result: ApiResult): ProductRecord[] {
-  return parseProductList(result.data) ?? [];
+function productHits(result: ApiResult): ProductHit[] {
+  return parseProductHits(result.data) ?? [];
 }

@@ -356,15 +356,23 @@ describe('ScanPageFrame', () => {
       expect(input.value).toBe('00012345');
     });
 
-    for (const [name, submits] of [
+    // a scan that reads nothing (an empty text, no cancel) counts as a cancel
+    const empty: CameraScan = { cancelled: false, text: '' };
+    for (const [name, submits, scan] of [
       ['AssignPage', []],
       ['BlinkingPage', []],
       ['SchedulePage', []],
       ['MultiAssignPage', ['<refused>']],
       ['UnassignPage', ['<refused>']],
-    ] as [ScanPageName, string[]][]) {
-      it(`${name}: a cancel empties the field, valid after 200 ms, focused after 300 ms${submits.length ? ', and submits' : ''}`, async () => {
+      ['AssignPage', [], empty],
+      ['BlinkingPage', [], empty],
+      ['SchedulePage', [], empty],
+      ['MultiAssignPage', ['<refused>'], empty],
+      ['UnassignPage', ['<refused>'], empty],
+    ] as [ScanPageName, string[], CameraScan?][]) {
+      it(`${name}: ${scan ? 'an empty scan' : 'a cancel'} empties the field, valid after 200 ms, focused after 300 ms${submits.length ? ', and submits' : ''}`, async () => {
         global.scanType = 'Camera';
+        if (scan) camera.next = async () => scan;
         const { page, input } = open(name);
         input.value = 'typed';
         page.getBarcodeValue('typed');

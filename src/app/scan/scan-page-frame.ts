@@ -308,13 +308,15 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     if (this.global.scanType !== 'Camera') return;
     const result = await scanOrLog(this.camera);
     if (!result || this.destroyed) return;
-    if (result.cancelled) {
+    // a scan that read nothing is a cancel: the field must not be left without the focus
+    const cancelled = result.cancelled || result.text === '';
+    if (cancelled) {
       this.setValidation();
       this.selectedValue();
     }
     const text = result.cancelled ? '' : result.text;
     this.setFieldValue(text);
-    if (text || (result.cancelled && this.frame.submitsAfterCameraCancel)) this.submit();
+    if (!cancelled || this.frame.submitsAfterCameraCancel) this.submit();
   }
 
   /** Focus of the field: on Android the soft keyboard stays down, hardware scanners type regardless. */

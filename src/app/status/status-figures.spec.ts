@@ -92,8 +92,8 @@ describe('olderFormFigures', () => {
     expect(Object.keys(info)).not.toContain('label_misused');
   });
 
-  it('gives 0 for missing parts: no gateway list, no label summary', () => {
-    const figures = olderFormFigures(parseAccessPointsSummary('{}')!);
+  it('gives 0 for missing counts: no gateways, a label summary without its parts', () => {
+    const figures = olderFormFigures(record([], {}));
     expect(figures.percentages).toEqual({ successPercentage: 0, processingPercentage: 0, timeoutPercentage: 0 });
     expect(Object.values(figures.dashboardInfo).every((v) => v === 0)).toBe(true);
   });

@@ -10,7 +10,7 @@ import {
   parseLinkedArticles,
   parseLinkedLabels,
   parseMasterArticles,
-  parseProductList,
+  parseProductHits,
   parseProductRecord,
   parseReturnMsg,
   parseServerSummary,
@@ -29,7 +29,7 @@ const parsers = {
   parseStoreList,
   parseStoreSummary,
   parseAccessPointsSummary,
-  parseProductList,
+  parseProductHits,
   parseProductRecord,
   parseMasterArticles,
   parseTemplateNames,
@@ -123,12 +123,27 @@ describe('answer parsers', () => {
     });
   });
 
-  it('products keep their other fields and give ids as texts', () => {
-    expect(parseProductList('[{"id":1001,"name":"Milk","data":{"PRICE":"1.29"},"nfc":null},{"name":"no id"}]')).toEqual([
-      { id: '1001', name: 'Milk', data: { PRICE: '1.29' }, nfc: null },
+  it.each([
+    ['an object of another kind', '{"code":"S001","name":"Main"}'],
+    ['no gateway list', '{"summaryOfLabels":{"status":{}}}'],
+    ['gateways that are no list', '{"accessPoints":{"status":"CONNECTED"},"summaryOfLabels":{}}'],
+    ['no label summary', '{"accessPoints":[]}'],
+    ['a label summary that is no object', '{"accessPoints":[],"summaryOfLabels":[]}'],
+    ['a list', '[]'],
+  ])('access-point summary of another shape is unreadable: %s', (_, text) => {
+    expect(parseAccessPointsSummary(text)).toBeUndefined();
+  });
+
+  it('products keep their other fields and give ids as texts, beside the record as it came', () => {
+    expect(parseProductHits('[{"id":1001,"data":{"PRICE":"1.29"},"nfc":null},{"name":"no id"}]')).toEqual([
+      { record: { id: '1001', name: '', data: { PRICE: '1.29' }, nfc: null }, served: { id: 1001, data: { PRICE: '1.29' }, nfc: null } },
     ]);
     expect(parseProductRecord('{"id":"A","name":"B","stationCode":"S1","data":[1]}')).toEqual({ id: 'A', name: 'B', stationCode: 'S1' });
-    expect(parseMasterArticles('[{"id":"M1","name":"x"},{"id":2}]')).toEqual([{ id: 'M1', name: 'x' }, { id: '2', name: '' }]);
+    expect(parseMasterArticles('[{"id":"M1","name":"x"},{"id":2},{"name":"no id"},"junk"]')).toEqual([
+      { id: 'M1', name: 'x' },
+      { id: '2', name: '' },
+      { name: 'no id' },
+    ]);
   });
 
   it('templates: names of either answer as records; a list of any other form is unreadable', () => {
@@ -171,7 +186,11 @@ describe('answer parsers', () => {
     expect(parseLinkedArticles('[{"articleId":"A1","articleName":"Milk","articleIndex":2}]')).toEqual([
       { articleId: 'A1', articleName: 'Milk', articleIndex: 2 },
     ]);
-    expect(parseLinkedLabels('[{"labelCode":"L1"},{"x":1}]')).toEqual([{ labelCode: 'L1' }]);
+    // one row per entry, in answer order
+    expect(parseLinkedLabels('[{"labelCode":"L1"},{"x":1},{"labelCode":null},7,{"labelCode":42}]')).toEqual(
+      ['L1', '', '', '', '42'].map((labelCode) => ({ labelCode })),
+    );
+    expect(parseLinkedLabels('{"labelCode":"L1"}')).toBeUndefined();
   });
 
   it('the HTML error page is told by its exact content type', () => {

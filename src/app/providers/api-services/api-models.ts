@@ -330,10 +330,12 @@ export interface AccessPointsSummary {
   };
 }
 
+/** The older store record: its gateway list and its label summary must be there; a count it lacks reads as none. */
 export function parseAccessPointsSummary(text: string | undefined): AccessPointsSummary | undefined {
   const body = objectBody(text);
-  if (!body) return undefined;
-  const labels = asObject(body['summaryOfLabels']) ?? {};
+  const gateways = objects(body?.['accessPoints']);
+  const labels = asObject(body?.['summaryOfLabels']);
+  if (!gateways || !labels) return undefined;
   const status = asObject(labels['status']) ?? {};
   const battery = asObject(labels['batteryStatus']) ?? {};
   const signal = asObject(labels['signalStrength']) ?? {};
@@ -346,7 +348,7 @@ export function parseAccessPointsSummary(text: string | undefined): AccessPoints
     return out;
   };
   return {
-    accessPoints: (objects(body['accessPoints']) ?? []).map((ap) => ({ status: asCode(ap['status']) ?? '' })),
+    accessPoints: gateways.map((ap) => ({ status: asCode(ap['status']) ?? '' })),
     summaryOfLabels: {
       status: counts(status, ['processingTagCount', 'successfulTagCount', 'timeoutTagCount', 'unassignedTagCount'] as const),
       batteryStatus: counts(battery, ['badBatteryTagCount'] as const),
@@ -377,9 +379,18 @@ function productRecord(value: JsonObject): ProductRecord | undefined {
   return record;
 }
 
+/** A product of a list answer: as the app reads it, and as the server sent it. */
+export interface ProductHit {
+  record: ProductRecord;
+  served: JsonObject;
+}
+
 /** A JSON array of products; records without an `id` are left out. */
-export function parseProductList(text: string | undefined): ProductRecord[] | undefined {
-  return objects(parseJson(text))?.flatMap((p) => productRecord(p) ?? []);
+export function parseProductHits(text: string | undefined): ProductHit[] | undefined {
+  return objects(parseJson(text))?.flatMap((served) => {
+    const record = productRecord(served);
+    return record ? [{ record, served }] : [];
+  });
 }
 
 export function parseProductRecord(text: string | undefined): ProductRecord | undefined {
@@ -387,16 +398,17 @@ export function parseProductRecord(text: string | undefined): ProductRecord | un
   return body && productRecord(body);
 }
 
-/** The hosted service's master article. */
+/** The hosted service's master article; one without an `id` still counts (the information view shows "-"). */
 export interface MasterArticle {
-  id: string;
+  id?: string;
   name: string;
 }
 
 export function parseMasterArticles(text: string | undefined): MasterArticle[] | undefined {
-  return objects(parseJson(text))?.flatMap((a) => {
+  return objects(parseJson(text))?.map((a) => {
     const id = asCode(a['id']);
-    return id === undefined ? [] : [{ id, name: asCode(a['name']) ?? '' }];
+    const name = asCode(a['name']) ?? '';
+    return id === undefined ? { name } : { id, name };
   });
 }
 
@@ -540,9 +552,7 @@ export interface LinkedLabel {
   labelCode: string;
 }
 
+/** One entry per element in answer order; one without a label code gives an empty code. */
 export function parseLinkedLabels(text: string | undefined): LinkedLabel[] | undefined {
-  return objects(parseJson(text))?.flatMap((l) => {
-    const code = asCode(l['labelCode']);
-    return code === undefined ? [] : [{ labelCode: code }];
-  });
+  return asList(parseJson(text))?.map((l) => ({ labelCode: asCode(asObject(l)?.['labelCode']) ?? '' }));
 }

@@ -244,5 +244,6 @@ describe('the shipped dictionaries', () => {
   it('the fixed wordings of single languages', () => {
     expect(ja['zandor_update_failed']).toBe(en['zandor_update_failed']);
     expect(de['WiFi_not_enabled']).toBe('WiFi nicht konfiguriert');
+    expect(de['Please Enter Valid Label Code']).toBe('Geben Sie eine gültige Preisschild ID ein.');
   });
 });

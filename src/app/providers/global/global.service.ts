@@ -139,8 +139,14 @@ export class GlobalService extends GlobalState {
   // --- notices and popups ---
 
   async presentToast(msg: string, durationMs = 2000): Promise<void> {
+    await this.openToast(msg, durationMs);
+  }
+
+  /** A toast on screen, for a caller that may take it away sooner. */
+  async openToast(msg: string, durationMs: number): Promise<HTMLIonToastElement> {
     const toast = await this.toastCtrl.create({ message: msg, duration: durationMs });
     await toast.present();
+    return toast;
   }
 
   handleError(header: string, msg: string): Promise<void> {
