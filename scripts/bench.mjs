@@ -3,15 +3,16 @@
 //   2. the store search filter over 10,000 stores in Node
 //   3. the store list with 10,000 stores in the built app, CPU 1x and 4x
 //   4. the assign page: Enter to lookup request at 4x, focus losses over 50 cycles at 8x
+//   5. the scan rhythm: the assign page at 4x with each next scan the moment a result shows
 //
 //   npm run bench                         builds the app (and, once, the blank shell) first
 //   npm run bench -- --no-build           uses the build in dist/app as it is
-//   npm run bench -- --only startup,assign   runs some sections (startup, filter, storelist, assign)
+//   npm run bench -- --only startup,assign   runs some sections (startup, filter, storelist, assign, rhythm)
 //   npm run bench -- --runs 21 --cycles 50   start-up runs per side, assign cycles at 8x
 //   npm run bench -- --blank-shell DIR    the blank shell's folder (else BLANK_SHELL_DIR, else
 //                                         shared/bench/blank-shell beside a parent folder)
 // Ports: TAGVANE_PORT_BASE + 2 (app), + 3 (blank shell), + 4 (ESL test server).
-import { benchAssign, loadEslServer } from './bench/assign.mjs';
+import { benchAssign, benchScanRhythm, loadEslServer } from './bench/assign.mjs';
 import { buildBlankShell, findBlankShell } from './bench/blank-shell.mjs';
 import { CHROMIUM_ARGS, PORTS, importBundled, numberArg, serve, stats } from './bench/common.mjs';
 import { benchStartup } from './bench/startup.mjs';
@@ -21,7 +22,7 @@ import { ensureChromium } from './chromium.mjs';
 
 const argv = process.argv.slice(2);
 const onlyArg = argv.indexOf('--only');
-const sections = new Set(onlyArg >= 0 ? argv[onlyArg + 1].split(',') : ['startup', 'filter', 'storelist', 'assign']);
+const sections = new Set(onlyArg >= 0 ? argv[onlyArg + 1].split(',') : ['startup', 'filter', 'storelist', 'assign', 'rhythm']);
 const RUNS = numberArg(argv, '--runs', 15);
 const CYCLES = numberArg(argv, '--cycles', 50);
 const APP_DIR = 'dist/app/browser';
@@ -82,14 +83,12 @@ try {
     await benchStoreList(browser, appOrigin, searchStores, 1);
     await benchStoreList(browser, appOrigin, searchStores, 4);
   }
-  if (sections.has('assign')) {
+  if (sections.has('assign') || sections.has('rhythm')) {
     const { EslServer, demoData } = await loadEslServer();
     esl = await new EslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false, port: PORTS.esl, data: demoData() }).start();
-    await benchAssign(
-      browser,
-      { baseURL: esl.baseURL, appOrigin },
-      { lookups: 15, requestRate: 4, cycles: CYCLES, focusRate: 8 },
-    );
+    const server = { baseURL: esl.baseURL, appOrigin };
+    if (sections.has('assign')) await benchAssign(browser, server, { lookups: 15, requestRate: 4, cycles: CYCLES, focusRate: 8 });
+    if (sections.has('rhythm')) await benchScanRhythm(browser, server, esl, { cycles: 30, rate: 4 });
   }
 } finally {
   await browser.close();

@@ -127,3 +127,44 @@ export async function benchAssign(browser, server, { lookups, requestRate, cycle
     console.log(`  CPU ${focusRate}x, focus losses over ${cycles} cycles (product, label, link, card): ${losses + (last ? 0 : 1)}`);
   }
 }
+
+/** A hardware scanner: 10 ms a key, then Enter, into whatever has the focus. */
+async function scanKeys(page, code) {
+  await page.keyboard.type(code, { delay: 10 });
+  await page.keyboard.press('Enter');
+}
+
+/**
+ * The scan rhythm: product, label, and the next product scanned the moment
+ * the done card shows, `cycles` times at CPU `rate`x; nothing waits for the
+ * field. A scan is lost when no lookup or link went out for its whole code.
+ */
+export async function benchScanRhythm(browser, server, esl, { cycles, rate }) {
+  console.log(`\nScan rhythm on the assign page ("ORVA"), CPU ${rate}x: the next product scanned as soon as the card shows`);
+  const { context, page } = await openAssign(browser, server, rate);
+  await focusedWhenIdle(page, 'Product ID');
+  const lookupsBefore = esl.requestsFor('getArticlebydefault').length;
+  const linksBefore = esl.requestsFor('linkArticle').length;
+  const card = page.locator('ion-modal app-assign-complete [data-done-card]');
+  const t0 = Date.now();
+  await scanKeys(page, PRODUCT);
+  for (let i = 0; i < cycles; i++) {
+    await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('data-step') === 'Label ID', PAGE, {
+      polling: 20,
+      timeout: 60_000,
+    });
+    await scanKeys(page, LABEL);
+    await card.waitFor({ timeout: 60_000 });
+    if (i < cycles - 1) await scanKeys(page, PRODUCT);
+    else await card.waitFor({ state: 'detached', timeout: 60_000 });
+  }
+  const minutes = (Date.now() - t0) / 60_000;
+  await context.close();
+  const lookups = esl.requestsFor('getArticlebydefault').slice(lookupsBefore);
+  const links = esl.requestsFor('linkArticle').slice(linksBefore);
+  const whole = lookups.filter((r) => new URLSearchParams(r.query).get('articleId') === PRODUCT).length;
+  const linked = links.filter((r) => JSON.parse(r.body).labelCode === LABEL).length;
+  const lost = 2 * cycles - Math.min(whole, cycles) - Math.min(linked, cycles);
+  console.log(`  ${cycles} cycles in ${(minutes * 60).toFixed(1)} s: ${(linked / minutes).toFixed(1)} links per minute`);
+  console.log(`  scans lost: ${lost} (lookups ${lookups.length}, of them whole ${whole}; links ${links.length}, with the whole label ${linked})`);
+}

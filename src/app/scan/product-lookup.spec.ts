@@ -483,4 +483,28 @@ describe('ProductLookupChain', () => {
     await run();
     expect(atByIdRequest).toEqual([]);
   });
+
+  describe('a page left while an answer was out', () => {
+    it.each<[string, LookupState['severType'], Partial<Record<Op, ApiResult>>, string[]]>([
+      ['"ORVA" mapping hit', 'ORVA', { mapping: ok(200, products('P-1')) }, ['mapping(4711,S 1)']],
+      ['"ORVA" mapping miss: the fallback does not go out', 'ORVA', { mapping: failure(404) }, ['mapping(4711,S 1)']],
+      ['"ORVA" two records: no choice opens', 'ORVA', { mapping: ok(200, products('A', 'B')) }, ['mapping(4711,S 1)']],
+      ['"ORVA+" found', 'ORVA+', { byId: ok(200, '') }, ['wifi', 'byId(4711,S 1)']],
+      ['"ORVA+" refused: no popup', 'ORVA+', { byId: failure(500) }, ['wifi', 'byId(4711,S 1)']],
+      ['"CLOUD" not found: no popup', 'CLOUD', { cloud: ok(200, '[]') }, ['cloud(S 1,4711)']],
+    ])('%s: nothing reaches the page, the indicator goes', async (_, type, answers, requests) => {
+      state.severType = type;
+      api.answers = answers;
+      let here = true;
+      const lookup = chain.lookup('4711', caller, () => here);
+      here = false;
+      await lookup;
+      expect(api.log).toEqual(requests);
+      expect(caller.found).toEqual([]);
+      expect(caller.failed).toBe(0);
+      expect(offered).toEqual([]);
+      expect(screen.popups).toEqual([]);
+      expect(screen.shown).toBe(screen.hidden);
+    });
+  });
 });

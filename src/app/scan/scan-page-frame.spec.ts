@@ -61,7 +61,7 @@ class FakeKeyboard extends SoftKeyboardAdapter {
 /** A scan page of each table row, with a plain input as its field. */
 @Component({
   selector: 'app-test-scan',
-  template: `<input [id]="fieldId" [value]="barcodeValue" (input)="getBarcodeValue($any($event.target).value)" />`,
+  template: `<input [id]="fieldId" [value]="barcodeValue" (input)="getBarcodeValue($any($event.target).value)" (keydown.enter)="submit()" />`,
   standalone: false,
 })
 class TestScanPage extends ScanPageFrame {
@@ -77,9 +77,15 @@ class TestScanPage extends ScanPageFrame {
   get codeKind(): CodeKind {
     return this.kind;
   }
-  submitCurrent(): void {
+  /** What a submit starts; it settles when the test says. */
+  work?: () => Promise<void>;
+  submitCurrent(): void | Promise<void> {
     const code = this.takeCode();
     this.submits.push(code === null ? '<refused>' : code);
+    return code === null ? undefined : this.work?.();
+  }
+  guard(): () => boolean {
+    return this.here();
   }
   put(value: string): void {
     this.setFieldValue(value);
@@ -457,6 +463,159 @@ describe('ScanPageFrame', () => {
       await settle(10);
       expect(document.activeElement).toBe(other);
       other.remove();
+    });
+  });
+
+  describe('at a scanner\'s pace', () => {
+    /** Keys as a scanner sends them, to whatever has the focus; a key the page lets through types into an input. */
+    function type(text: string): void {
+      for (const ch of text) {
+        const key = ch === '\n' ? 'Enter' : ch;
+        const target = document.activeElement ?? document.body;
+        const down = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+        target.dispatchEvent(down);
+        if (down.defaultPrevented || key === 'Enter' || !(target instanceof HTMLInputElement)) continue;
+        target.value += ch;
+        target.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+    }
+
+    /** Work that ends when `end` is called. */
+    function pending(page: TestScanPage): { end(): void } {
+      let end = () => undefined as void;
+      page.work = () => new Promise<void>((resolve) => (end = resolve));
+      return { end: () => end() };
+    }
+
+    function overlay(tag: string, inner = ''): HTMLElement {
+      const el = document.createElement(tag);
+      el.innerHTML = inner;
+      document.body.append(el);
+      return el;
+    }
+
+    afterEach(() => {
+      for (const el of document.querySelectorAll('ion-modal,ion-loading')) el.remove();
+    });
+
+    it('keys typed while nothing has the focus go to the field, Enter included', async () => {
+      const { page, input } = open();
+      (document.activeElement as HTMLElement | null)?.blur();
+      type('4012345000031\n');
+      await settle(0);
+      expect(document.activeElement).toBe(input);
+      expect(page.submits).toEqual(['4012345000031']);
+      expect(input.value).toBe('4012345000031');
+    });
+
+    it('a code typed under an indicator is kept whole until it has gone, never split', async () => {
+      const { page, input } = open();
+      input.focus();
+      const loading = overlay('ion-loading');
+      input.blur();
+      type('4012');
+      // the field gets the focus back halfway through the code: the rest queues behind what was kept
+      input.focus();
+      type('345000031\n');
+      expect(page.submits).toEqual([]);
+      loading.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+      loading.remove();
+      await settle(10);
+      expect(page.submits).toEqual(['4012345000031']);
+    });
+
+    it('while a submit is on its way: a second Enter is nothing, the next code waits for the next step', async () => {
+      const { page, input } = open();
+      const work = pending(page);
+      input.focus();
+      type('1001\n\n');
+      expect(page.submits).toEqual(['1001']);
+      type('1002\n');
+      await settle(50);
+      expect(page.submits).toEqual(['1001']);
+      // the step the work ends on takes it
+      page.put('');
+      work.end();
+      await settle(0);
+      expect(page.submits).toEqual(['1001', '1002']);
+      expect(input.value).toBe('1002');
+    });
+
+    it('a second arrow tap while the first submit is on its way does nothing', async () => {
+      const { page, input } = open();
+      const work = pending(page);
+      input.value = '1001';
+      page.submit();
+      page.submit();
+      expect(page.submits).toEqual(['1001']);
+      work.end();
+      await settle(0);
+      page.submit();
+      expect(page.submits).toEqual(['1001', '1001']);
+    });
+
+    it('an Enter on an empty field at rest still shows the required line', () => {
+      const { page, input } = open();
+      input.focus();
+      type('\n');
+      expect(page.submits).toEqual(['<refused>']);
+      expect(page.validated).toBe(false);
+    });
+
+    it('a popup that asks takes no scan: its button is not pressed and nothing reaches the page later', async () => {
+      const { page, input } = open();
+      const popup = overlay('ion-modal', '<button class="ok">OK</button>');
+      const ok = popup.querySelector('button')!;
+      let pressed = 0;
+      ok.addEventListener('keydown', () => pressed++);
+      ok.focus();
+      const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      type('1001');
+      ok.dispatchEvent(enter);
+      expect(enter.defaultPrevented).toBe(true);
+      expect(pressed).toBe(0);
+      popup.dispatchEvent(new CustomEvent('ionModalDidDismiss', { bubbles: true }));
+      popup.remove();
+      input.focus();
+      await settle(50);
+      expect(page.submits).toEqual([]);
+      expect(input.value).toBe('');
+    });
+
+    it('a code typed while a done card shows is submitted once the card has gone', async () => {
+      const { page, input } = open();
+      const card = overlay('ion-modal', '<div data-done-card></div>');
+      type('0A1B2C3D4E5F\n');
+      await settle(50);
+      expect(page.submits).toEqual([]);
+      card.dispatchEvent(new CustomEvent('ionModalDidDismiss', { bubbles: true }));
+      card.remove();
+      await settle(10);
+      expect(document.activeElement).toBe(input);
+      expect(page.submits).toEqual(['0A1B2C3D4E5F']);
+    });
+
+    it('a page left does nothing more: its work\'s guard turns false, kept keys go, keys pass it by', async () => {
+      const { page, input } = open();
+      const work = pending(page);
+      input.value = '1001';
+      page.submit();
+      const guard = page.guard();
+      (document.activeElement as HTMLElement | null)?.blur();
+      type('1002\n');
+      page.ionViewWillLeave();
+      expect(guard()).toBe(false);
+      work.end();
+      await settle(50);
+      expect(page.submits).toEqual(['1001']);
+      const key = new KeyboardEvent('keydown', { key: '7', bubbles: true, cancelable: true });
+      document.body.dispatchEvent(key);
+      expect(key.defaultPrevented).toBe(false);
+      page.submit();
+      expect(page.submits).toEqual(['1001']);
+      // shown again: a new visit with its own work
+      page.ionViewWillEnter();
+      expect(page.guard()()).toBe(true);
     });
   });
 

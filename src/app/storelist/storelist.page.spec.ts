@@ -172,4 +172,29 @@ describe('StorelistPage', () => {
     page.ionViewWillLeave();
     expect(page.searchTerm).toBe('');
   });
+
+  it('left while an answer is out (the side menu): no popup, no list, no board', async () => {
+    let stores!: (a: HttpAnswer) => void;
+    w.http.on('/Stations', new Promise<HttpAnswer>((r) => (stores = r)));
+    w.global.getLoginUserName = 'admin';
+    w.global.portalVersion = '3.4.0';
+    page = TestBed.runInInjectionContext(() => new StorelistPage());
+    const load = page.calApiMethods();
+    await settle();
+    page.ionViewWillLeave();
+    stores(json(500, ''));
+    await load;
+    expect(w.global.popups).toEqual([]);
+    expect(w.global.loadingShown - w.global.loadingHidden).toBe(0);
+
+    page.Allstations = [{ code: 'S001', name: 'Harbour' }] as typeof page.Allstations;
+    let summary!: (a: HttpAnswer) => void;
+    w.http.on('/store/summary', new Promise<HttpAnswer>((r) => (summary = r)));
+    const chosen = page.gotoStation(page.Allstations[0]);
+    await settle();
+    page.ionViewWillLeave();
+    summary(json(200, { lbsEnabled: true }));
+    await chosen;
+    expect(w.nav.navigations).toEqual([]);
+  });
 });

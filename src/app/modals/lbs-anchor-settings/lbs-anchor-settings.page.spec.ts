@@ -257,4 +257,32 @@ describe('LbsAnchorSettingsPage', () => {
       expect(page.labelId).toBe('');
     });
   });
+
+  it('closed (the back action) while a lookup is out: no question, no further request, no popup, the indicator goes', async () => {
+    for (const [name, position] of [
+      ['taken', taken('P-01', 'ANCHOR000001')],
+      ['free', none()],
+      ['refused', json(500, '')],
+    ] as const) {
+      w.http.sent.length = 0;
+      let answer!: (a: HttpAnswer) => void;
+      chain(new Promise<HttpAnswer>((r) => (answer = r)), none(), json(200, {}));
+      const page = open();
+      events.length = 0;
+      page.handleSubmit();
+      await settle();
+      dismiss.mockClear();
+      const modal = page['host'].closest('ion-modal')!;
+      document.body.append(modal);
+      modal.dispatchEvent(new CustomEvent('ionModalWillDismiss', { bubbles: true }));
+      answer(position);
+      await settle();
+      expect(sent(), name).toEqual(['GET /lbs/anchor/config/getByPosition/P-02?storeId=S001']);
+      expect(alerts.asked, name).toEqual([]);
+      expect(events, name).toEqual([]);
+      expect(w.global.loadingShown - w.global.loadingHidden, name).toBe(0);
+      page.ngOnDestroy();
+      modal.remove();
+    }
+  });
 });
