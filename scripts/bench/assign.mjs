@@ -149,10 +149,14 @@ export async function benchScanRhythm(browser, server, esl, { cycles, rate }) {
   const t0 = Date.now();
   await scanKeys(page, PRODUCT);
   for (let i = 0; i < cycles; i++) {
-    await page.waitForFunction((sel) => document.querySelector(sel)?.getAttribute('data-step') === 'Label ID', PAGE, {
-      polling: 20,
-      timeout: 60_000,
-    });
+    // the product's result: its label step, once the last card has gone
+    await page.waitForFunction(
+      (sel) =>
+        document.querySelector(sel)?.getAttribute('data-step') === 'Label ID' &&
+        !document.querySelector('ion-modal app-assign-complete [data-done-card]'),
+      PAGE,
+      { polling: 20, timeout: 60_000 },
+    );
     await scanKeys(page, LABEL);
     await card.waitFor({ timeout: 60_000 });
     if (i < cycles - 1) await scanKeys(page, PRODUCT);
