@@ -52,14 +52,14 @@ export async function startApp(page: Page, firstPage = 'AddserverPage'): Promise
 
 /**
  * A hardware scanner: the code into whatever has the focus, 10 ms a key,
- * then Enter; a CR+LF ending sends a second Enter 10 ms later. It never
+ * then Enter; a CR+LF ending sends a second Enter a few ms later. It never
  * looks for the field first: where the focus is, is the point.
  */
 export async function scanner(page: Page, code: string, ending: 'enter' | 'crlf' = 'enter'): Promise<void> {
   await page.keyboard.type(code, { delay: 10 });
   await page.keyboard.press('Enter');
   if (ending === 'crlf') {
-    await page.waitForTimeout(10);
+    await page.waitForTimeout(3);
     await page.keyboard.press('Enter');
   }
 }

@@ -253,11 +253,11 @@ for (const cpu of SPEEDS) {
       }[] = [
         { name: 'schedule, its product lookup', server: { type: 'ORVA+' }, key: 'scheduleProduct', slow: 'getArticle', scan: '1002', never: [] },
         {
-          name: 'assign on "ORVA", the lookup by code mapping',
+          name: 'assign on "ORVA", a code the mapping does not know',
           server: { type: 'ORVA' },
           key: 'assign',
           slow: 'getArticlebydefault',
-          scan: '1003',
+          scan: '4000000000009',
           never: ['getArticle', 'getArticleIdNSecondly'],
         },
         {
@@ -273,7 +273,7 @@ for (const cpu of SPEEDS) {
           scan: 'NOTALLOWED01',
           never: ['calWhitelistApi'],
         },
-        { name: 'multi-assign, its product lookup', server: { type: 'CLOUD' }, key: 'multi', slow: 'getArtclebyArticleId', scan: '1001', never: [] },
+        { name: 'multi-assign, a product not found', server: { type: 'CLOUD' }, key: 'multi', slow: 'getArtclebyArticleId', scan: '4000000000009', never: [] },
         {
           name: 'unassign, its unlink',
           server: { type: 'CLOUD' },
