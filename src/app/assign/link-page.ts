@@ -10,8 +10,8 @@ import { ScanFrameConfig } from '../scan/scan-frame-config';
 import { checkCode } from '../scan/scan-input';
 import { ScanPageFrame } from '../scan/scan-page-frame';
 import { DUPLICATE_STORES_TOPIC, deleteInOtherStores, storeCodesOf } from './duplicate-deletions';
-import { LinkEnd, LinkKeys, LinkRequest, raiseRefusal, showMessage } from './link-request';
-import { ShownText } from './shown-text';
+import { ShownText, showMessage } from '../providers/api-services/answer-messages';
+import { LinkEnd, LinkKeys, LinkRequest, raiseRefusal } from './link-request';
 import { TemplateAnswer, TemplateRequest, templateChoice } from './template-lookup';
 import { TemplateLookupService } from './template-lookup.service';
 

@@ -2,8 +2,7 @@ import { ApiResult, TemplateRecord, parseTemplateNames, parseTemplateRecords } f
 import type { ApiServicesService } from '../providers/api-services/api-services.service';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
-import { ladderMessage } from './link-rules';
-import { ShownText, key } from './shown-text';
+import { ShownText, key, ladderMessage } from '../providers/api-services/answer-messages';
 
 /** The newer request ("ORVA") answers names, the older one template records. */
 export type TemplateRequest = 'latest' | 'older';

@@ -1,5 +1,4 @@
-import { ladderMessage } from '../assign/link-rules';
-import { ShownText, key } from '../assign/shown-text';
+import { ShownText, key, ladderMessage } from '../providers/api-services/answer-messages';
 import { ApiResult, JsonValue, asObject, parseJson } from '../providers/api-services/api-models';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';

@@ -1,5 +1,4 @@
-import { UNSUPPORTED, ladderMessage } from '../assign/link-rules';
-import { ShownText } from '../assign/shown-text';
+import { ShownText, UNSUPPORTED, ladderMessage } from '../providers/api-services/answer-messages';
 import {
   ApiResult,
   JsonObject,

@@ -3,7 +3,7 @@ import { ActivatedRoute, ParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { AlertAnswer, AlertPage } from '../alert/alert.page';
-import { textOf } from '../assign/shown-text';
+import { textOf } from '../providers/api-services/answer-messages';
 import { JsonObject, LinkedLabel, answerOf, parseLinkedLabels } from '../providers/api-services/api-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { GlobalService } from '../providers/global/global.service';

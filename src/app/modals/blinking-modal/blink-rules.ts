@@ -1,5 +1,4 @@
-import { ShownText, key } from '../../assign/shown-text';
-import { UNSUPPORTED, cloudFailure, ladderMessage } from '../../assign/link-rules';
+import { ShownText, UNSUPPORTED, cloudFailure, key, ladderMessage } from '../../providers/api-services/answer-messages';
 import {
   ApiResult,
   BlinkRecord,

@@ -1,4 +1,4 @@
-import { ShownText, key } from '../../assign/shown-text';
+import { ShownText, key } from '../../providers/api-services/answer-messages';
 import { ApiResult, parseReturnMsg } from '../../providers/api-services/api-models';
 import { MIN_LABEL_LENGTH } from '../../scan/scan-input';
 

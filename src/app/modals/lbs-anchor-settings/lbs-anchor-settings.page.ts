@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { AlertController, IonInput } from '@ionic/angular';
-import { textOf } from '../../assign/shown-text';
+import { textOf } from '../../providers/api-services/answer-messages';
 import { CameraScannerAdapter, scanOrLog } from '../../platform/camera-scanner';
 import { SoftKeyboardAdapter } from '../../platform/soft-keyboard';
 import { AnchorPair, ApiResult } from '../../providers/api-services/api-models';
