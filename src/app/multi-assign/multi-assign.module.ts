@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { AssignCompletePageModule } from '../modals/assign-complete/assign-complete.module';
 import { ScanFrameModule } from '../scan/scan-frame.module';
-import { TemplateChoiceModule } from '../assign/template-choice.module';
+import { TemplateChoiceModule } from '../linking/template-choice.module';
 import { MultiAssignPage } from './multi-assign.page';
 
 const routes: Routes = [{ path: '', component: MultiAssignPage }];

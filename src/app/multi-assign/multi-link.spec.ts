@@ -1,4 +1,4 @@
-import { LinkDeps, LinkEnd, LinkRequest } from '../assign/link-request';
+import { LinkDeps, LinkEnd, LinkRequest } from '../linking/link-request';
 import { ApiResult, LinkBody, WhitelistBody } from '../providers/api-services/api-models';
 import { ServerType } from '../providers/global/models';
 import { MULTI_ASSIGN_KEYS, multiLinkBody } from './multi-link';

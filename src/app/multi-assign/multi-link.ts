@@ -1,5 +1,5 @@
-import { LinkKeys } from '../assign/link-request';
-import { buildLinkBody } from '../assign/link-rules';
+import { LinkKeys } from '../linking/link-request';
+import { buildLinkBody } from '../linking/link-rules';
 import { LinkBody } from '../providers/api-services/api-models';
 import { ServerType } from '../providers/global/models';
 
