@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { AlertPageModule } from '../alert/alert.module';
+import { AlertPageModule } from '../modals/alert/alert.module';
 import { DetailsPage } from './details.page';
 
 const routes: Routes = [{ path: '', component: DetailsPage }];

@@ -2,7 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { AlertAnswer, AlertPage } from '../alert/alert.page';
+import { AlertAnswer, AlertPage } from '../modals/alert/alert.page';
 import { textOf } from '../providers/api-services/answer-messages';
 import { JsonObject, LinkedLabel, answerOf, parseLinkedLabels } from '../providers/api-services/api-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
