@@ -1,4 +1,4 @@
-import { ApiResult, parseReturnMsg } from '../providers/api-services/api-models';
+import { ApiResult, parseReturnMsg } from '../providers/api-services/api-result';
 import type { ApiServicesService } from '../providers/api-services/api-services.service';
 import { ShownText, key } from '../providers/api-services/answer-messages';
 

@@ -2,7 +2,7 @@ import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { DoneFace, showDoneCard } from '../modals/assign-complete/completion-card';
-import { LinkBody, ProductRecord, TemplateRecord } from '../providers/api-services/api-models';
+import { LinkBody, ProductRecord, TemplateRecord } from '../providers/api-services/product-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { ProductLookupCaller } from '../scan/product-lookup';
 import { ProductLookupService } from '../scan/product-lookup.service';

@@ -1,6 +1,7 @@
 import { MessageScreen, key, showMessage, textOf } from '../providers/api-services/answer-messages';
 import type { ApiServicesService } from '../providers/api-services/api-services.service';
-import { LinkBody, isAnswer } from '../providers/api-services/api-models';
+import { isAnswer } from '../providers/api-services/api-result';
+import { LinkBody } from '../providers/api-services/product-models';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
 import { ASSIGN_FAILED, LinkOutcome, cloudLinkOutcome, linkOutcome } from './link-rules';

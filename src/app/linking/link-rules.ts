@@ -1,11 +1,5 @@
-import {
-  ApiResult,
-  DuplicateStore,
-  LinkBody,
-  isHtmlAnswer,
-  parseDuplicateStores,
-  parseReturnMsg,
-} from '../providers/api-services/api-models';
+import { ApiResult, isHtmlAnswer, parseReturnMsg } from '../providers/api-services/api-result';
+import { DuplicateStore, LinkBody, parseDuplicateStores } from '../providers/api-services/product-models';
 import { ShownText, UNSUPPORTED, cloudFailure, key, ladderMessage } from '../providers/api-services/answer-messages';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';

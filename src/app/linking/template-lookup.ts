@@ -1,4 +1,5 @@
-import { ApiResult, TemplateRecord, parseTemplateNames, parseTemplateRecords } from '../providers/api-services/api-models';
+import { ApiResult } from '../providers/api-services/api-result';
+import { TemplateRecord, parseTemplateNames, parseTemplateRecords } from '../providers/api-services/product-models';
 import type { ApiServicesService } from '../providers/api-services/api-services.service';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';

@@ -1,4 +1,4 @@
-import { ApiResult, isHtmlAnswer } from '../providers/api-services/api-models';
+import { ApiResult, isHtmlAnswer } from '../providers/api-services/api-result';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
 import { ShownText, UNSUPPORTED, cloudFailure, key, ladderMessage } from '../providers/api-services/answer-messages';

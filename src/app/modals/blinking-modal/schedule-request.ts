@@ -1,11 +1,10 @@
+import { ApiResult, isHtmlAnswer } from '../../providers/api-services/api-result';
 import {
-  ApiResult,
   CloudScheduleProductBody,
   ScheduleLabelBody,
   ScheduleProductBody,
   ScheduleRecord,
-  isHtmlAnswer,
-} from '../../providers/api-services/api-models';
+} from '../../providers/api-services/label-models';
 import type { ApiServicesService } from '../../providers/api-services/api-services.service';
 import { LadderState } from '../../providers/api-services/status-ladder';
 import { ServerType } from '../../providers/global/models';

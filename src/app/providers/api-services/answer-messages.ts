@@ -1,4 +1,4 @@
-import { ApiResult, parseCloudMsg } from './api-models';
+import { ApiResult, parseCloudMsg } from './api-result';
 import { LadderState, ladderStep } from './status-ladder';
 
 // The messages that server answers of every feature end in, and how one reaches the popup.
