@@ -30,7 +30,7 @@ const APP_DIR = 'dist/app/browser';
 // --- the filter alone ---
 
 async function loadFilter() {
-  return (await importBundled({ entryPoints: ['src/app/store-search.ts'] })).searchStores;
+  return (await importBundled({ entryPoints: ['src/app/storelist/store-search.ts'] })).searchStores;
 }
 
 const TERMS = ['s', 's0', 's00', 's001', 's0012', 'harb', 'cabin market', 'zzz', '(.*)'];

@@ -1,7 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { IonRouterOutlet, MenuController, ModalController, NavController } from '@ionic/angular';
 import { appSettings } from '../environments/settings';
-import type { AlertAnswer } from './alert/alert.page';
+import type { AlertAnswer } from './modals/alert/alert.page';
 import { alertPage } from './modals/app-popups';
 import { EventsService } from './providers/events/events.service';
 import { GlobalService } from './providers/global/global.service';

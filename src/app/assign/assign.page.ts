@@ -1,4 +1,8 @@
 import { Component, inject } from '@angular/core';
+import { LinkPageFrame } from '../linking/link-page';
+import { ASSIGN_KEYS } from '../linking/link-request';
+import { buildLinkBody } from '../linking/link-rules';
+import { TemplateRequest, linkDelayAfterTemplate } from '../linking/template-lookup';
 import { DoneFace } from '../modals/assign-complete/completion-card';
 import { AdditionalField } from '../providers/global/models';
 import { SettingsStore } from '../providers/global/settings-store';
@@ -13,10 +17,6 @@ import {
   nextStep,
   stepAfterArrow,
 } from './extra-fields';
-import { LinkPageFrame } from './link-page';
-import { ASSIGN_KEYS } from './link-request';
-import { buildLinkBody } from './link-rules';
-import { TemplateRequest, linkDelayAfterTemplate } from './template-lookup';
 import { delay } from '../scan/scan-keeper';
 
 export type AssignStep = 'Product ID' | 'Label ID' | 'arrow' | 'extraInfo';

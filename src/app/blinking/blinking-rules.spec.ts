@@ -1,7 +1,7 @@
-import { ApiResult } from '../providers/api-services/api-models';
+import { ApiResult } from '../providers/api-services/api-result';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { FoundProduct } from '../scan/product-lookup';
-import { cloudFailure } from '../assign/link-rules';
+import { cloudFailure } from '../providers/api-services/answer-messages';
 import { blinkHandOff, labelInfoOutcome, productInfoData, submitStep } from './blinking-rules';
 
 const UP: LadderState = { internetConnection: true, Wifi_Issue_message: 'CONNECTED' };

@@ -1,6 +1,6 @@
-import { ladderMessage } from '../assign/link-rules';
-import { ShownText, key } from '../assign/shown-text';
-import { ApiResult, JsonValue, asObject, parseJson } from '../providers/api-services/api-models';
+import { ShownText, key, ladderMessage } from '../providers/api-services/answer-messages';
+import { ApiResult } from '../providers/api-services/api-result';
+import { JsonValue, asObject, parseJson } from '../providers/api-services/json-reading';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
 import { isOlderPortal } from '../providers/global/portal-version';

@@ -5,12 +5,13 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 import { BlinkingModalPageModule } from '../modals/blinking-modal/blinking-modal.module';
 import { ScanFrameModule } from '../scan/scan-frame.module';
+import { HeaderBarModule } from '../shared/header-bar.module';
 import { BlinkingPage } from './blinking.page';
 
 const routes: Routes = [{ path: '', component: BlinkingPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, ScanFrameModule, BlinkingModalPageModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, TranslateModule, HeaderBarModule, ScanFrameModule, BlinkingModalPageModule, RouterModule.forChild(routes)],
   declarations: [BlinkingPage],
 })
 export class BlinkingPageModule {}

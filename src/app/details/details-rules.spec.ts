@@ -1,4 +1,5 @@
-import { ApiResult, JsonObject } from '../providers/api-services/api-models';
+import { ApiResult } from '../providers/api-services/api-result';
+import { JsonObject } from '../providers/api-services/json-reading';
 import { LadderState } from '../providers/api-services/status-ladder';
 import {
   buildSaveBody,

@@ -1,19 +1,14 @@
-import { UNSUPPORTED, ladderMessage } from '../assign/link-rules';
-import { ShownText } from '../assign/shown-text';
+import { ShownText, UNSUPPORTED, ladderMessage } from '../providers/api-services/answer-messages';
+import { ApiResult, isHtmlAnswer } from '../providers/api-services/api-result';
+import { JsonObject, JsonValue, asObject, parseJson } from '../providers/api-services/json-reading';
 import {
-  ApiResult,
-  JsonObject,
-  JsonValue,
   LabelDetail,
   LabelRecord,
   LinkedLabel,
   SaveInfoBody,
-  asObject,
-  isHtmlAnswer,
-  parseJson,
   parseLabelInfo,
   parseLabelRecord,
-} from '../providers/api-services/api-models';
+} from '../providers/api-services/label-models';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { isOlderPortal } from '../providers/global/portal-version';
 import { INTERNAL_SERVER_ERROR } from '../scan/product-lookup';

@@ -2,13 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
 import { CredentialStore } from '../platform/credential-store';
 import { SplashScreenAdapter } from '../platform/status-bar';
+import { isAnswer } from '../providers/api-services/api-result';
 import {
   LoginBody,
   SignInAnswer,
-  isAnswer,
   parseSignInAnswer,
   parseSystemAnswer,
-} from '../providers/api-services/api-models';
+} from '../providers/api-services/sign-in-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';

@@ -1,4 +1,4 @@
-import { parseSignInAnswer } from '../providers/api-services/api-models';
+import { parseSignInAnswer } from '../providers/api-services/sign-in-models';
 import { GlobalState } from '../providers/global/global-state';
 import { ServerType } from '../providers/global/models';
 import { applySignInOptions, readSignInOptions, signInFailure } from './sign-in';

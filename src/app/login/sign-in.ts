@@ -1,4 +1,5 @@
-import { ApiResult, SignInAnswer, isHtmlAnswer } from '../providers/api-services/api-models';
+import { ApiResult, isHtmlAnswer } from '../providers/api-services/api-result';
+import { SignInAnswer } from '../providers/api-services/sign-in-models';
 import { GlobalState } from '../providers/global/global-state';
 import { AdditionalInfo, ServerType } from '../providers/global/models';
 

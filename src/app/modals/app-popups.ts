@@ -1,4 +1,4 @@
-import type { AlertPage } from '../alert/alert.page';
+import type { AlertPage } from './alert/alert.page';
 import { onUse } from '../startup/on-use';
 import type { ErrorPopupPage } from './error-popup/error-popup.page';
 
@@ -9,7 +9,7 @@ export const errorPopupPage: () => Promise<typeof ErrorPopupPage> = onUse(() =>
   import('./error-popup/error-popup.page').then((m) => m.ErrorPopupPage),
 );
 
-export const alertPage: () => Promise<typeof AlertPage> = onUse(() => import('../alert/alert.page').then((m) => m.AlertPage));
+export const alertPage: () => Promise<typeof AlertPage> = onUse(() => import('./alert/alert.page').then((m) => m.AlertPage));
 
 /** Loads both in the background; a failure waits for their first use. */
 export function preloadPopups(): void {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { LinkPageFrame } from '../assign/link-page';
-import { TemplateRequest, linkDelayAfterTemplate } from '../assign/template-lookup';
+import { LinkPageFrame } from '../linking/link-page';
+import { TemplateRequest, linkDelayAfterTemplate } from '../linking/template-lookup';
 import { delay } from '../scan/scan-keeper';
 import { DoneFace } from '../modals/assign-complete/completion-card';
 import { FoundProduct } from '../scan/product-lookup';

@@ -1,5 +1,6 @@
-import { LinkDeps, LinkEnd, LinkRequest } from '../assign/link-request';
-import { ApiResult, LinkBody, WhitelistBody } from '../providers/api-services/api-models';
+import { LinkDeps, LinkEnd, LinkRequest } from '../linking/link-request';
+import { ApiResult } from '../providers/api-services/api-result';
+import { LinkBody, WhitelistBody } from '../providers/api-services/product-models';
 import { ServerType } from '../providers/global/models';
 import { MULTI_ASSIGN_KEYS, multiLinkBody } from './multi-link';
 

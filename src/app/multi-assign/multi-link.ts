@@ -1,6 +1,6 @@
-import { LinkKeys } from '../assign/link-request';
-import { buildLinkBody } from '../assign/link-rules';
-import { LinkBody } from '../providers/api-services/api-models';
+import { LinkKeys } from '../linking/link-request';
+import { buildLinkBody } from '../linking/link-rules';
+import { LinkBody } from '../providers/api-services/product-models';
 import { ServerType } from '../providers/global/models';
 
 /**

@@ -1,6 +1,6 @@
 import { EnvironmentProviders, NgZone, Provider, inject, provideAppInitializer } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
-import { AlertAnswer, AlertPage } from '../alert/alert.page';
+import { AlertAnswer, AlertPage } from '../modals/alert/alert.page';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { SelectProductAnswer, SelectProductPage } from '../modals/select-product/select-product.page';
-import { ProductRecord } from '../providers/api-services/api-models';
+import { ProductRecord } from '../providers/api-services/product-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { GlobalService } from '../providers/global/global.service';
 import { ProductLookupChain } from './product-lookup';

@@ -3,7 +3,8 @@ import en from '../../assets/i18n/en.json';
 import fr from '../../assets/i18n/fr.json';
 import ja from '../../assets/i18n/ja.json';
 import ko from '../../assets/i18n/ko.json';
-import type { ApiResult, ProductRecord } from '../providers/api-services/api-models';
+import type { ApiResult } from '../providers/api-services/api-result';
+import type { ProductRecord } from '../providers/api-services/product-models';
 import type { SelectProductAnswer } from '../modals/select-product/select-product.page';
 import {
   FoundProduct,

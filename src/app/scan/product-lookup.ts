@@ -1,5 +1,8 @@
-import type { ApiResult, JsonObject, MasterArticle, ProductHit, ProductRecord } from '../providers/api-services/api-models';
-import { parseCloudMsg, parseMasterArticles, parseProductHits } from '../providers/api-services/api-models';
+import type { ApiResult } from '../providers/api-services/api-result';
+import type { JsonObject } from '../providers/api-services/json-reading';
+import type { MasterArticle, ProductHit, ProductRecord } from '../providers/api-services/product-models';
+import { parseCloudMsg } from '../providers/api-services/api-result';
+import { parseMasterArticles, parseProductHits } from '../providers/api-services/product-models';
 import type { ApiServicesService } from '../providers/api-services/api-services.service';
 import { ladderStep } from '../providers/api-services/status-ladder';
 import type { ServerType } from '../providers/global/models';

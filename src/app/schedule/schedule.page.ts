@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { showBlinkModal } from '../modals/blinking-modal/show-blink-modal';
-import { ProductRecord } from '../providers/api-services/api-models';
+import { ProductRecord } from '../providers/api-services/product-models';
 import { FoundProduct, ProductLookupCaller } from '../scan/product-lookup';
 import { ProductLookupService } from '../scan/product-lookup.service';
 import { SCAN_FRAME } from '../scan/scan-frame-config';

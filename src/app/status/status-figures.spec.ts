@@ -1,4 +1,4 @@
-import { parseAccessPointsSummary, parseStoreSummary } from '../providers/api-services/api-models';
+import { parseAccessPointsSummary, parseStoreSummary } from '../providers/api-services/summary-models';
 import { summaryAnswer } from '../testing/summary-answer';
 import { currentFormFigures, olderFormFigures, percentageOf } from './status-figures';
 

@@ -1,4 +1,4 @@
-import { AccessPointsSummary, StoreSummary } from '../providers/api-services/api-models';
+import { AccessPointsSummary, StoreSummary } from '../providers/api-services/summary-models';
 
 /** The counts the Overview tab shows, whole numbers. */
 export interface DashboardInfo {

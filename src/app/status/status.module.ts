@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
+import { HeaderBarModule } from '../shared/header-bar.module';
 import { StatusPage } from './status.page';
 
 const routes: Routes = [{ path: '', component: StatusPage }];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslateModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, TranslateModule, HeaderBarModule, RouterModule.forChild(routes)],
   declarations: [StatusPage],
 })
 export class StatusPageModule {}

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { ApiResult, isAnswer, parseAccessPointsSummary, parseStoreSummary } from '../providers/api-services/api-models';
+import { ApiResult, isAnswer } from '../providers/api-services/api-result';
+import { parseAccessPointsSummary, parseStoreSummary } from '../providers/api-services/summary-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { GlobalService } from '../providers/global/global.service';
 import { isOlderPortal } from '../providers/global/portal-version';

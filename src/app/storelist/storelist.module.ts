@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { SearchPipeModule } from '../search.pipe';
+import { SearchPipeModule } from './search.pipe';
 import { StorelistPage } from './storelist.page';
 
 const routes: Routes = [{ path: '', component: StorelistPage }];

@@ -1,14 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { SplashScreenAdapter } from '../platform/status-bar';
-import {
-  ApiResult,
-  StoreRecord,
-  answerOf,
-  isAnswer,
-  parseStoreList,
-  parseStoreSummary,
-} from '../providers/api-services/api-models';
+import { ApiResult, answerOf, isAnswer } from '../providers/api-services/api-result';
+import { StoreRecord, parseStoreList } from '../providers/api-services/sign-in-models';
+import { parseStoreSummary } from '../providers/api-services/summary-models';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { GlobalService } from '../providers/global/global.service';
 import { ServerVersionService } from '../providers/global/server-version.service';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { showMessage } from '../assign/link-request';
+import { showMessage } from '../providers/api-services/answer-messages';
 import { confirmUnlink, showDoneCard } from '../modals/assign-complete/completion-card';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { SCAN_FRAME } from '../scan/scan-frame-config';

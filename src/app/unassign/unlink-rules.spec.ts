@@ -1,4 +1,4 @@
-import { ApiResult } from '../providers/api-services/api-models';
+import { ApiResult } from '../providers/api-services/api-result';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
 import { unlinkOutcome } from './unlink-rules';

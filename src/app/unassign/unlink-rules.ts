@@ -1,8 +1,7 @@
-import { ApiResult, isHtmlAnswer } from '../providers/api-services/api-models';
+import { ApiResult, isHtmlAnswer } from '../providers/api-services/api-result';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
-import { UNSUPPORTED, cloudFailure, ladderMessage } from '../assign/link-rules';
-import { ShownText, key } from '../assign/shown-text';
+import { ShownText, UNSUPPORTED, cloudFailure, key, ladderMessage } from '../providers/api-services/answer-messages';
 
 export type UnlinkOutcome = { kind: 'unlinked' } | { kind: 'failed'; message: ShownText };
 

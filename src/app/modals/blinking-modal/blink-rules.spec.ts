@@ -1,5 +1,5 @@
 import en from '../../../assets/i18n/en.json';
-import { ApiResult } from '../../providers/api-services/api-models';
+import { ApiResult } from '../../providers/api-services/api-result';
 import { LadderState } from '../../providers/api-services/status-ladder';
 import {
   BlinkKind,

@@ -1,14 +1,7 @@
-import { ShownText, key } from '../../assign/shown-text';
-import { UNSUPPORTED, cloudFailure, ladderMessage } from '../../assign/link-rules';
-import {
-  ApiResult,
-  BlinkRecord,
-  CloudBlinkBody,
-  LinkedArticle,
-  MasterArticle,
-  ProductRecord,
-  isHtmlAnswer,
-} from '../../providers/api-services/api-models';
+import { ShownText, UNSUPPORTED, cloudFailure, key, ladderMessage } from '../../providers/api-services/answer-messages';
+import { ApiResult, isHtmlAnswer } from '../../providers/api-services/api-result';
+import { BlinkRecord, CloudBlinkBody, LinkedArticle } from '../../providers/api-services/label-models';
+import { MasterArticle, ProductRecord } from '../../providers/api-services/product-models';
 import { LadderState } from '../../providers/api-services/status-ladder';
 import { CodeKind } from '../../scan/scan-input';
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
-import { ApiResult, BlinkRecord, CloudBlinkBody } from '../../providers/api-services/api-models';
+import { ApiResult } from '../../providers/api-services/api-result';
+import { BlinkRecord, CloudBlinkBody } from '../../providers/api-services/label-models';
 import { PickerSlot } from './schedule-request';
 import { ApiServicesService } from '../../providers/api-services/api-services.service';
 import { GlobalService } from '../../providers/global/global.service';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
-import { showMessage } from '../../assign/link-request';
+import { showMessage } from '../../providers/api-services/answer-messages';
 import { ApiServicesService } from '../../providers/api-services/api-services.service';
 import { GlobalService } from '../../providers/global/global.service';
 import { codeKindOf } from '../../scan/scan-input';

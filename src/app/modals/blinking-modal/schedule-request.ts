@@ -1,17 +1,15 @@
+import { ApiResult, isHtmlAnswer } from '../../providers/api-services/api-result';
 import {
-  ApiResult,
   CloudScheduleProductBody,
   ScheduleLabelBody,
   ScheduleProductBody,
   ScheduleRecord,
-  isHtmlAnswer,
-} from '../../providers/api-services/api-models';
+} from '../../providers/api-services/label-models';
 import type { ApiServicesService } from '../../providers/api-services/api-services.service';
 import { LadderState } from '../../providers/api-services/status-ladder';
 import { ServerType } from '../../providers/global/models';
 import { CodeKind } from '../../scan/scan-input';
-import { UNSUPPORTED, cloudFailure, ladderMessage } from '../../assign/link-rules';
-import { ShownText, key } from '../../assign/shown-text';
+import { ShownText, UNSUPPORTED, cloudFailure, key, ladderMessage } from '../../providers/api-services/answer-messages';
 
 /** The minutes the minute pickers offer; an untouched minute may be any other. */
 export const SCHEDULE_MINUTES: readonly number[] = [0, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55];

@@ -1,4 +1,4 @@
-import { textOf } from '../../assign/shown-text';
+import { textOf } from '../../providers/api-services/answer-messages';
 import { AnchorLines, AnchorMode, AnchorStep, anchorFailure, labelChanged, positionChanged, shownLines, submitCheck } from './anchor-rules';
 
 describe('live checks', () => {

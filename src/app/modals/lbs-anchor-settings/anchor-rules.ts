@@ -1,5 +1,5 @@
-import { ShownText, key } from '../../assign/shown-text';
-import { ApiResult, parseReturnMsg } from '../../providers/api-services/api-models';
+import { ShownText, key } from '../../providers/api-services/answer-messages';
+import { ApiResult, parseReturnMsg } from '../../providers/api-services/api-result';
 import { MIN_LABEL_LENGTH } from '../../scan/scan-input';
 
 export type AnchorMode = 'connect' | 'disconnect';

@@ -1,9 +1,10 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { AlertController, IonInput } from '@ionic/angular';
-import { textOf } from '../../assign/shown-text';
+import { textOf } from '../../providers/api-services/answer-messages';
 import { CameraScannerAdapter, scanOrLog } from '../../platform/camera-scanner';
 import { SoftKeyboardAdapter } from '../../platform/soft-keyboard';
-import { AnchorPair, ApiResult } from '../../providers/api-services/api-models';
+import { AnchorPair } from '../../providers/api-services/anchor-models';
+import { ApiResult } from '../../providers/api-services/api-result';
 import { ApiServicesService } from '../../providers/api-services/api-services.service';
 import { GlobalService } from '../../providers/global/global.service';
 import { whenOwnModalCloses } from '../own-modal';

@@ -28,7 +28,7 @@ export interface SimulatedDeviceState {
 }
 
 import type { CredentialStore } from '../credential-store';
-import type { AlertAnswer } from '../../alert/alert.page';
+import type { AlertAnswer } from '../../modals/alert/alert.page';
 import type { ApiServicesService } from '../../providers/api-services/api-services.service';
 import type { EventsService } from '../../providers/events/events.service';
 import type { GlobalService } from '../../providers/global/global.service';

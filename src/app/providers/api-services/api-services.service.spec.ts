@@ -4,7 +4,7 @@ import { HttpAnswer, HttpRequest, NativeHttpAdapter } from '../../platform/nativ
 import { WifiState, WifiStateAdapter } from '../../platform/wifi-state';
 import { GlobalState } from '../global/global-state';
 import { GlobalService } from '../global/global.service';
-import { ApiResult } from './api-models';
+import { ApiResult } from './api-result';
 import { ApiServicesService } from './api-services.service';
 
 /** Records every request and answers with whatever the test set. */

@@ -3,19 +3,18 @@ import { appSettings } from '../../../environments/settings';
 import { HttpMethod, HttpRequest, NativeHttpAdapter } from '../../platform/native-http';
 import { WifiStateAdapter } from '../../platform/wifi-state';
 import { GlobalService } from '../global/global.service';
+import { AnchorPair } from './anchor-models';
+import { ApiResult } from './api-result';
 import {
-  AnchorPair,
-  ApiResult,
   BlinkRecord,
   CloudBlinkBody,
   CloudScheduleProductBody,
-  LinkBody,
-  LoginBody,
   SaveInfoBody,
   ScheduleLabelBody,
   ScheduleProductBody,
-  WhitelistBody,
-} from './api-models';
+} from './label-models';
+import { LinkBody, WhitelistBody } from './product-models';
+import { LoginBody } from './sign-in-models';
 import { ladderStep } from './status-ladder';
 import { UrlValue, hasDotSegment, route } from './url-encoding';
 

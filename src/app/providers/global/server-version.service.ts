@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { answerOf, parseServerSummary } from '../api-services/api-models';
+import { answerOf } from '../api-services/api-result';
+import { parseServerSummary } from '../api-services/sign-in-models';
 import { ApiServicesService } from '../api-services/api-services.service';
 import { GlobalService } from './global.service';
 

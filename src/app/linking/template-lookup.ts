@@ -1,9 +1,9 @@
-import { ApiResult, TemplateRecord, parseTemplateNames, parseTemplateRecords } from '../providers/api-services/api-models';
+import { ApiResult } from '../providers/api-services/api-result';
+import { TemplateRecord, parseTemplateNames, parseTemplateRecords } from '../providers/api-services/product-models';
 import type { ApiServicesService } from '../providers/api-services/api-services.service';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
-import { ladderMessage } from './link-rules';
-import { ShownText, key } from './shown-text';
+import { ShownText, key, ladderMessage } from '../providers/api-services/answer-messages';
 
 /** The newer request ("ORVA") answers names, the older one template records. */
 export type TemplateRequest = 'latest' | 'older';

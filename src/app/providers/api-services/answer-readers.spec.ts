@@ -1,26 +1,15 @@
+import { ApiResult, answerOf, isHtmlAnswer, parseCloudMsg, parseReturnMsg } from './api-result';
+import { parseLabelInfo, parseLabelRecord, parseLinkedArticles, parseLinkedLabels } from './label-models';
 import {
-  ApiResult,
-  answerOf,
-  isHtmlAnswer,
-  parseAccessPointsSummary,
-  parseCloudMsg,
   parseDuplicateStores,
-  parseLabelInfo,
-  parseLabelRecord,
-  parseLinkedArticles,
-  parseLinkedLabels,
   parseMasterArticles,
   parseProductHits,
   parseProductRecord,
-  parseReturnMsg,
-  parseServerSummary,
-  parseSignInAnswer,
-  parseStoreList,
-  parseStoreSummary,
-  parseSystemAnswer,
   parseTemplateNames,
   parseTemplateRecords,
-} from './api-models';
+} from './product-models';
+import { parseServerSummary, parseSignInAnswer, parseStoreList, parseSystemAnswer } from './sign-in-models';
+import { parseAccessPointsSummary, parseStoreSummary } from './summary-models';
 
 const parsers = {
   parseSignInAnswer,

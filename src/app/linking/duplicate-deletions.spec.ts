@@ -1,4 +1,4 @@
-import { ApiResult } from '../providers/api-services/api-models';
+import { ApiResult } from '../providers/api-services/api-result';
 import { DeletionTally, deleteInOtherStores, storeCodesOf } from './duplicate-deletions';
 
 const answer = (status: number, body: unknown = '') => ({ status, error: typeof body === 'string' ? body : JSON.stringify(body) });

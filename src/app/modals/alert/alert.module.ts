@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
-import { AnswerPicturesModule } from '../modals/answer-pictures/answer-pictures.module';
+import { AnswerPicturesModule } from '../answer-pictures/answer-pictures.module';
 import { AlertPage } from './alert.page';
 
 @NgModule({

@@ -1,4 +1,4 @@
-import { ApiResult } from '../providers/api-services/api-models';
+import { ApiResult } from '../providers/api-services/api-result';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { buildLinkBody, checksumOrWrongTag, cloudLinkOutcome, linkOutcome } from './link-rules';
 

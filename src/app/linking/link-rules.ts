@@ -1,15 +1,8 @@
-import {
-  ApiResult,
-  DuplicateStore,
-  LinkBody,
-  isHtmlAnswer,
-  parseCloudMsg,
-  parseDuplicateStores,
-  parseReturnMsg,
-} from '../providers/api-services/api-models';
-import { LadderState, ladderStep } from '../providers/api-services/status-ladder';
+import { ApiResult, isHtmlAnswer, parseReturnMsg } from '../providers/api-services/api-result';
+import { DuplicateStore, LinkBody, parseDuplicateStores } from '../providers/api-services/product-models';
+import { ShownText, UNSUPPORTED, cloudFailure, key, ladderMessage } from '../providers/api-services/answer-messages';
+import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
-import { ShownText, key } from './shown-text';
 
 /** What a link body is built from. */
 export interface LinkInput {
@@ -63,8 +56,6 @@ export interface LinkRules {
 export const ASSIGN_FAILED = 'Assign Failed';
 const NOT_FOUND = 'Tag ID or Template not found';
 const NOT_ALLOWED = 'The label is not allowed in this store. Please ask to the system manager.';
-/** No dictionary has it: shown as written. */
-export const UNSUPPORTED = 'Unsupported Media Type';
 
 /** A 405's `returnMsg`, searched for the server's phrases in this order. */
 export function checksumOrWrongTag(returnMsg: string | undefined): string {
@@ -73,14 +64,6 @@ export function checksumOrWrongTag(returnMsg: string | undefined): string {
   if (msg.includes('labelCode field is invalid')) return 'Wrong Tag ID';
   if (msg.includes('Label is already')) return 'Already assigned in other store';
   return 'Wrong Tag ID';
-}
-
-/** The network's or Wi-Fi's message for a failed on-premise request, or null to go on with the page's status table. */
-export function ladderMessage(state: LadderState, status: number): ShownText | null {
-  const step = ladderStep(state, status, () => null);
-  if (step.kind === 'wifi') return { text: step.text };
-  if (step.kind === 'key') return key(step.key);
-  return null;
 }
 
 /**
@@ -122,12 +105,6 @@ export function linkOutcome(
     default:
       return failed(failedKey);
   }
-}
-
-/** A failed answer of the hosted service: its `msg` key naming the code as typed, or the page's own text. */
-export function cloudFailure(result: ApiResult, codeAsTyped: string, failedKey: string): ShownText {
-  const msg = parseCloudMsg(result.error);
-  return msg ? key(msg, { name: codeAsTyped }) : key(failedKey);
 }
 
 /** The hosted service's answer: linked, or its `msg` key naming the label, or the page's own text. */

@@ -1,6 +1,6 @@
-import { ApiResult, parseReturnMsg } from '../providers/api-services/api-models';
+import { ApiResult, parseReturnMsg } from '../providers/api-services/api-result';
 import type { ApiServicesService } from '../providers/api-services/api-services.service';
-import { ShownText, key } from './shown-text';
+import { ShownText, key } from '../providers/api-services/answer-messages';
 
 /** The topic on which the error popup hands over the stores to free the label in. */
 export const DUPLICATE_STORES_TOPIC = 'duplicate Stores created';

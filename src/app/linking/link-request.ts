@@ -1,9 +1,10 @@
+import { MessageScreen, key, showMessage, textOf } from '../providers/api-services/answer-messages';
 import type { ApiServicesService } from '../providers/api-services/api-services.service';
-import { LinkBody, isAnswer } from '../providers/api-services/api-models';
+import { isAnswer } from '../providers/api-services/api-result';
+import { LinkBody } from '../providers/api-services/product-models';
 import { LadderState } from '../providers/api-services/status-ladder';
 import { ServerType } from '../providers/global/models';
 import { ASSIGN_FAILED, LinkOutcome, cloudLinkOutcome, linkOutcome } from './link-rules';
-import { ShownText, key, textOf } from './shown-text';
 
 /** How a link ended once its follow-ups are done: the whitelist has answered. */
 export type LinkEnd = Exclude<LinkOutcome, { kind: 'whitelist' }> | { kind: 'whitelisted' };
@@ -92,17 +93,6 @@ export class LinkRequest {
     screen.hideLoading();
     return cloudLinkOutcome(result, labelAsTyped, { failedKey: this.keys.cloud, unansweredKey: this.keys.cloudUnanswered });
   }
-}
-
-export interface MessageScreen {
-  handleError(header: string, msg: string): unknown;
-  handleErrorConfirmation(header: string, msg: string, passData: string[]): unknown;
-  translateMessage(key: string, params?: Record<string, string>): string;
-}
-
-/** A message in the error popup, in the user's language. */
-export function showMessage(screen: MessageScreen, message: ShownText): void {
-  void screen.handleError(textOf(message, (k, params) => screen.translateMessage(k, params)), '');
 }
 
 /** A refused link's message; a 409 that asks holds the store codes the confirmation frees the label in. */

@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { TemplateRecord } from '../providers/api-services/api-models';
+import { TemplateRecord } from '../providers/api-services/product-models';
 
 /** The choice among a label's templates, the first preselected, below the label field. */
 @Component({
