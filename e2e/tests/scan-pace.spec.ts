@@ -66,6 +66,30 @@ async function expectNothingOnBoard(page: Page): Promise<void> {
   expect(new URL(page.url()).pathname).toBe('/tabs/management');
 }
 
+/** Counts, in the page, every required line that shows from now on, however briefly. */
+async function countRequiredLines(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { requiredLines: number };
+    w.requiredLines = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes) if (n instanceof Element && n.matches('.required-line')) w.requiredLines++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { requiredLines: number }).requiredLines);
+}
+
+/** Multi-assign: 1001 and 1002 scanned, then SUBMIT: the label step, its field focused. */
+async function collectTwo(page: Page): Promise<void> {
+  for (const [i, code] of ['1001', '1002'].entries()) {
+    await scanner(page, code);
+    await expect(rows(page)).toHaveCount(i + 1);
+  }
+  await page.locator('app-multi-assign:not(.ion-page-hidden) ion-footer .submit-button').click();
+  await expect(shown(page, 'MultiAssignPage')).toHaveAttribute('data-step', 'Label ID');
+  await expect(field(page, 'multiLabel')).toBeFocused();
+}
+
 function backButton(page: Page): Promise<void> {
   return page.evaluate(() => (window as unknown as { tagvaneDevice: { backButton(): Promise<void> } }).tagvaneDevice.backButton());
 }
@@ -95,18 +119,14 @@ for (const cpu of SPEEDS) {
       test('multi-assign ("CLOUD"): a row for it on an empty product step', async ({ page, eslServer, problems }) => {
         const server = await eslServer({ type: 'CLOUD' });
         await open(page, server, 'multi', cpu);
-        for (const [i, code] of ['1001', '1002'].entries()) {
-          await scanner(page, code);
-          await expect(rows(page)).toHaveCount(i + 1);
-        }
-        await page.locator('app-multi-assign:not(.ion-page-hidden) ion-footer .submit-button').click();
-        await expect(shown(page, 'MultiAssignPage')).toHaveAttribute('data-step', 'Label ID');
-        await expect(field(page, 'multiLabel')).toBeFocused();
+        await collectTwo(page);
         await scanner(page, '0A1B2C3D4E5F');
         await expect(card(page)).toHaveCount(1);
+        const requiredLines = await countRequiredLines(page);
         await scanner(page, '1003');
         await expect(card(page)).toHaveCount(0);
         await expect(rows(page)).toHaveText(['1003']);
+        expect(await requiredLines()).toBe(0);
         await expect(shown(page, 'MultiAssignPage')).toHaveAttribute('data-step', 'Product ID');
         expect(bodies(server, 'assign').map((b) => JSON.parse(b).articleIdList)).toEqual([['1001', '1002']]);
         expect(problems.errors).toEqual([]);
@@ -229,10 +249,13 @@ for (const cpu of SPEEDS) {
         await expect(shown(page, 'AssignPage')).toHaveAttribute('data-step', 'Label ID');
         await scanner(page, '0A1B2C3D4E5F', 'crlf');
         await expect(card(page)).toHaveCount(1);
+        const requiredLines = await countRequiredLines(page);
         await expect(card(page)).toHaveCount(0);
         await expect(field(page, 'assign')).toHaveAttribute('placeholder', 'Input the product ID');
         await expect(field(page, 'assign')).toBeFocused();
-        await expect(shown(page, 'AssignPage').locator('.required-line')).toHaveCount(0);
+        // the fresh product step shows no required line, not even for a moment
+        await page.waitForTimeout(500);
+        expect(await requiredLines()).toBe(0);
         expect(server.requestsFor('getArticle')).toHaveLength(1);
         expect(server.requestsFor('linkArticle')).toHaveLength(1);
         expect(problems.errors).toEqual([]);
@@ -349,12 +372,7 @@ for (const cpu of SPEEDS) {
     test('multi-assign: a done card closed early by the back action, then the next product scanned', async ({ page, eslServer, problems }) => {
       const server = await eslServer({ type: 'ORVA' });
       await open(page, server, 'multi', cpu);
-      for (const [i, code] of ['1001', '1002'].entries()) {
-        await scanner(page, code);
-        await expect(rows(page)).toHaveCount(i + 1);
-      }
-      await page.locator('app-multi-assign:not(.ion-page-hidden) ion-footer .submit-button').click();
-      await expect(field(page, 'multiLabel')).toBeFocused();
+      await collectTwo(page);
       await scanner(page, '0A1B2C3D4E60');
       await expect(card(page)).toHaveCount(1);
       // at once an empty product step under the card

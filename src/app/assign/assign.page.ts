@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { LinkPageFrame } from '../linking/link-page';
 import { ASSIGN_KEYS } from '../linking/link-request';
 import { buildLinkBody } from '../linking/link-rules';
-import { TemplateRequest, linkDelayAfterTemplate } from '../linking/template-lookup';
+import { TemplateRequest } from '../linking/template-lookup';
 import { DoneFace } from '../modals/assign-complete/completion-card';
 import { AdditionalField } from '../providers/global/models';
 import { SettingsStore } from '../providers/global/settings-store';
@@ -17,7 +17,6 @@ import {
   nextStep,
   stepAfterArrow,
 } from './extra-fields';
-import { delay } from '../scan/scan-keeper';
 
 export type AssignStep = 'Product ID' | 'Label ID' | 'arrow' | 'extraInfo';
 export type ScannerKind = 'Product ID' | 'Label ID';
@@ -205,9 +204,7 @@ export class AssignPage extends LinkPageFrame {
 
   protected async oneTemplateOrNone(request: TemplateRequest): Promise<void> {
     if (this.global.additionalFieldOnAssign.length > 0) return this.nextScreen();
-    const here = this.here();
-    await delay(linkDelayAfterTemplate('assign', request));
-    if (here()) await this.calAssignApi();
+    return this.linkAfterTemplate('assign', request, () => this.calAssignApi());
   }
 
   // --- the link ---

@@ -12,7 +12,7 @@ import { ScanPageFrame } from '../scan/scan-page-frame';
 import { DUPLICATE_STORES_TOPIC, deleteInOtherStores, storeCodesOf } from './duplicate-deletions';
 import { ShownText, showMessage } from '../providers/api-services/answer-messages';
 import { LinkEnd, LinkKeys, LinkRequest, raiseRefusal } from './link-request';
-import { TemplateAnswer, TemplateRequest, templateChoice } from './template-lookup';
+import { TemplateAnswer, TemplatePage, TemplateRequest, linkDelayAfterTemplate, templateChoice } from './template-lookup';
 import { TemplateLookupService } from './template-lookup.service';
 
 /**
@@ -114,6 +114,14 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
     this.templateOption = choice.templateOption;
     this.selectedTemplateName = choice.selectedTemplateName;
     return !choice.templateOption;
+  }
+
+  /** The pause the page keeps after a template lookup, then `link`, unless the page was left meanwhile. */
+  protected async linkAfterTemplate(page: TemplatePage, request: TemplateRequest, link: () => Promise<void>): Promise<void> {
+    const here = this.here();
+    const ms = linkDelayAfterTemplate(page, request);
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    if (here()) await link();
   }
 
   /**

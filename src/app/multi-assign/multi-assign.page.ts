@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { LinkPageFrame } from '../linking/link-page';
-import { TemplateRequest, linkDelayAfterTemplate } from '../linking/template-lookup';
-import { delay } from '../scan/scan-keeper';
+import { TemplateRequest } from '../linking/template-lookup';
 import { DoneFace } from '../modals/assign-complete/completion-card';
 import { FoundProduct } from '../scan/product-lookup';
 import { SCAN_FRAME } from '../scan/scan-frame-config';
@@ -110,10 +109,8 @@ export class MultiAssignPage extends LinkPageFrame {
     this.isTemplateSelectionRequired = checked;
   }
 
-  protected async oneTemplateOrNone(request: TemplateRequest, code: string): Promise<void> {
-    const here = this.here();
-    await delay(linkDelayAfterTemplate('multiAssign', request));
-    if (here()) await this.multiAssign(code);
+  protected oneTemplateOrNone(request: TemplateRequest, code: string): Promise<void> {
+    return this.linkAfterTemplate('multiAssign', request, () => this.multiAssign(code));
   }
 
   /** The footer's "Assign": the link, unless a submit or tap is on its way. */

@@ -96,8 +96,3 @@ export function isTextEntry(target: EventTarget | null): boolean {
 }
 
 const NOT_TEXT = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file', 'image']);
-
-/** Resolves after `ms` milliseconds (at once for 0). */
-export function delay(ms: number): Promise<void> {
-  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
-}
