@@ -56,7 +56,15 @@ async function goHome(page: Page): Promise<void> {
 
 /** Long enough for a delayed answer and every timer after it. */
 async function waitPastAnswer(page: Page, cpu: number): Promise<void> {
-  await page.waitForTimeout(2500 + 2500 * Math.min(cpu, 2));
+  await page.waitForTimeout(2500 * Math.min(cpu, 2));
+}
+
+/** A slow answer: 2.5 s, twice that on a slowed CPU, so the user has left before it comes. */
+const slowAnswer = (cpu: number) => ({ delayMs: cpu > 1 ? 5000 : 2500 });
+
+/** The user must have left before the answer came, or the journey proves nothing. */
+function expectStillOut(server: EslServer, op: string): void {
+  expect(server.requestsFor(op).at(-1)?.status, `${op} answered before the page was left`).toBeUndefined();
 }
 
 async function expectNothingOnBoard(page: Page): Promise<void> {
@@ -311,11 +319,12 @@ for (const cpu of SPEEDS) {
           const server = await eslServer(c.server);
           await open(page, server, c.key, cpu, c.setup);
           await c.before?.(page);
-          server.fault(c.slow, { delayMs: 2500 });
+          server.fault(c.slow, slowAnswer(cpu));
           await scanner(page, c.scan);
           if (c.key === 'unassign') await confirmation(page).locator('.confirm').click();
           await tapIndicatorAway(page);
           await goHome(page);
+          expectStillOut(server, c.slow);
           await expect.poll(() => server.requestsFor(c.slow).at(-1)?.status).toBeDefined();
           await waitPastAnswer(page, cpu);
           await expectNothingOnBoard(page);
@@ -338,11 +347,12 @@ for (const cpu of SPEEDS) {
         const footer = page.locator('app-details:not(.ion-page-hidden) ion-footer');
         await footer.locator('.edit-button').click();
         await shown(page, 'DetailsPage').locator('.editable-row[data-field="PRICE"] input').fill('3.99');
-        server.fault('saveInfoData', { delayMs: 2500 });
+        server.fault('saveInfoData', slowAnswer(cpu));
         await footer.locator('.save-button').click();
         await page.locator('ion-modal app-alert .confirm').click();
         await tapIndicatorAway(page);
         await goHome(page);
+        expectStillOut(server, 'saveInfoData');
         await expect.poll(() => server.requestsFor('saveInfoData').at(-1)?.status).toBe(200);
         await waitPastAnswer(page, cpu);
         await expectNothingOnBoard(page);
@@ -354,11 +364,12 @@ for (const cpu of SPEEDS) {
       const server = await eslServer({ type: 'ORVA+' });
       await open(page, server, 'blinkLabel', cpu);
       await scanner(page, '0A1B2C3D4E5F');
-      server.fault('ledblinkwithlabel', { delayMs: 2500 });
+      server.fault('ledblinkwithlabel', slowAnswer(cpu));
       await blinkModal(page).getByRole('button', { name: 'SUBMIT' }).click();
       await tapIndicatorAway(page);
       await backButton(page);
       await expect(blinkModal(page)).toHaveCount(0);
+      expectStillOut(server, 'ledblinkwithlabel');
       await expect(field(page, 'blinkLabel')).toBeFocused();
       // staff start on the next label meanwhile
       await page.keyboard.type('0A1B2C', { delay: 10 });
