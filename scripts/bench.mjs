@@ -1,12 +1,13 @@
 // How quick the app is on a slow handheld. Prints figures; nothing here passes or fails.
 //   1. start-up: a cold start of the app beside the blank Ionic shell, interleaved, CPU 4x
-//   2. the store search filter over 10,000 stores in Node
-//   3. the store list with 10,000 stores in the built app, CPU 1x and 4x
-//   4. the assign page: Enter to lookup request at 4x, focus losses over 50 cycles at 8x
+//   2. returning start: the same from a signed-in user's stored settings to the home board
+//   3. the store search filter over 10,000 stores in Node
+//   4. the store list with 10,000 stores in the built app, CPU 1x and 4x
+//   5. the assign page: Enter to lookup request at 4x, focus losses over 50 cycles at 8x
 //
 //   npm run bench                         builds the app (and, once, the blank shell) first
 //   npm run bench -- --no-build           uses the build in dist/app as it is
-//   npm run bench -- --only startup,assign   runs some sections (startup, filter, storelist, assign)
+//   npm run bench -- --only startup,assign   runs some sections (startup, returning, filter, storelist, assign)
 //   npm run bench -- --runs 21 --cycles 50   start-up runs per side, assign cycles at 8x
 //   npm run bench -- --blank-shell DIR    the blank shell's folder (else BLANK_SHELL_DIR, else
 //                                         shared/bench/blank-shell beside a parent folder)
@@ -14,6 +15,7 @@
 import { benchAssign, loadEslServer } from './bench/assign.mjs';
 import { buildBlankShell, findBlankShell } from './bench/blank-shell.mjs';
 import { CHROMIUM_ARGS, PORTS, importBundled, numberArg, serve, stats } from './bench/common.mjs';
+import { benchReturning } from './bench/returning.mjs';
 import { benchStartup } from './bench/startup.mjs';
 import { STORES, STORE_LIST, benchStoreList } from './bench/storelist.mjs';
 import { buildApp } from './build-app.mjs';
@@ -21,7 +23,7 @@ import { ensureChromium } from './chromium.mjs';
 
 const argv = process.argv.slice(2);
 const onlyArg = argv.indexOf('--only');
-const sections = new Set(onlyArg >= 0 ? argv[onlyArg + 1].split(',') : ['startup', 'filter', 'storelist', 'assign']);
+const sections = new Set(onlyArg >= 0 ? argv[onlyArg + 1].split(',') : ['startup', 'returning', 'filter', 'storelist', 'assign']);
 const RUNS = numberArg(argv, '--runs', 15);
 const CYCLES = numberArg(argv, '--cycles', 50);
 const APP_DIR = 'dist/app/browser';
@@ -53,10 +55,10 @@ function benchFilter(searchStores) {
 
 if (!argv.includes('--no-build')) buildApp();
 let blankDir;
-if (sections.has('startup')) {
+if (sections.has('startup') || sections.has('returning')) {
   const source = findBlankShell(argv);
   if (source) blankDir = buildBlankShell(source);
-  else console.log('\nStart-up: no blank shell found (give --blank-shell DIR); section skipped');
+  else console.log('\nStart-up: no blank shell found (give --blank-shell DIR); start-up sections skipped');
 }
 
 const searchStores = await loadFilter();
@@ -68,23 +70,24 @@ const browser = await chromium.launch({ executablePath: ensureChromium(), args: 
 let esl;
 try {
   const appOrigin = `http://127.0.0.1:${PORTS.app}`;
-  if (blankDir) {
-    servers.push(await serve(blankDir, PORTS.blank));
+  const blank = { url: `http://127.0.0.1:${PORTS.blank}/`, title: 'app-home ion-title', dir: blankDir };
+  if (blankDir) servers.push(await serve(blankDir, PORTS.blank));
+  if (blankDir && sections.has('startup')) {
     // a fresh profile: start-up opens the add-server page
-    await benchStartup(
-      browser,
-      { url: `${appOrigin}/`, title: 'app-addserver ion-title', dir: APP_DIR },
-      { url: `http://127.0.0.1:${PORTS.blank}/`, title: 'app-home ion-title', dir: blankDir },
-      RUNS,
-    );
+    await benchStartup(browser, { url: `${appOrigin}/`, title: 'app-addserver ion-title', dir: APP_DIR }, blank, RUNS);
+  }
+  if (sections.has('returning') || sections.has('assign')) {
+    const { EslServer, demoData } = await loadEslServer();
+    esl = await new EslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false, port: PORTS.esl, data: demoData() }).start();
+  }
+  if (blankDir && sections.has('returning')) {
+    await benchReturning(browser, appOrigin, { host: '127.0.0.1', port: esl.port, docker: esl.docker }, blank, RUNS);
   }
   if (sections.has('storelist')) {
     await benchStoreList(browser, appOrigin, searchStores, 1);
     await benchStoreList(browser, appOrigin, searchStores, 4);
   }
   if (sections.has('assign')) {
-    const { EslServer, demoData } = await loadEslServer();
-    esl = await new EslServer({ type: 'ORVA', portalVersion: '3.4.1', docker: false, port: PORTS.esl, data: demoData() }).start();
     await benchAssign(
       browser,
       { baseURL: esl.baseURL, appOrigin },
