@@ -8,7 +8,7 @@
 //   npm run bench                         builds the app (and, once, the blank shell) first
 //   npm run bench -- --no-build           uses the build in dist/app as it is
 //   npm run bench -- --only startup,assign   runs some sections (startup, returning, filter, storelist, assign)
-//   npm run bench -- --runs 21 --cycles 50   start-up runs per side, assign cycles at 8x
+//   npm run bench -- --runs 21 --cycles 50   runs per side of both start-up sections, assign cycles at 8x
 //   npm run bench -- --blank-shell DIR    the blank shell's folder (else BLANK_SHELL_DIR, else
 //                                         shared/bench/blank-shell beside a parent folder)
 // Ports: TAGVANE_PORT_BASE + 2 (app), + 3 (blank shell), + 4 (ESL test server).
