@@ -273,6 +273,26 @@ test.describe('the first page', () => {
     await expect.poll(async () => (await watched(page)).menuAtFirstPage).toBe(true);
   });
 
+  test('a cold start at the start address builds start-up\'s first page only, and the history is followed after it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { builtShell: boolean };
+      w.builtShell = false;
+      new MutationObserver(() => {
+        if (document.querySelector('app-tabs')) w.builtShell = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(`${APP_URL}/`);
+    await expectPage(page, 'AddserverPage');
+    await expect(page).toHaveURL(`${APP_URL}/addserver`);
+    expect(await page.evaluate(() => (window as unknown as { builtShell: boolean }).builtShell)).toBe(false);
+    // the router still follows the browser's back and forward
+    await page.goBack();
+    await expect(page).toHaveURL(`${APP_URL}/`);
+    await expect(page.locator('app-tabs')).toHaveCount(1);
+    await page.goForward();
+    await expectPage(page, 'AddserverPage');
+  });
+
   test('a menu opened before start-up has opened the first page shows its entries', async ({ page }) => {
     await holdPlatformReady(page);
     await page.goto(E2E_APP_URL);

@@ -9,13 +9,18 @@ const STARTUP_RATE = 4;
 
 /**
  * Watches, from the first script of the page, for the first moment the title is
- * visible: displayed, opacity above 0 up its ancestors, hydrated, with text.
+ * visible: displayed, opacity above 0 up its ancestors, hydrated, with text
+ * (with `text`, exactly that text).
  */
-function watchTitle(selector) {
+function watchTitle([selector, text]) {
   const w = window;
+  const shown = (el) => {
+    const t = (el.textContent ?? '').trim();
+    return text ? t === text : t !== '';
+  };
   const visible = (el) =>
     el.classList.contains('hydrated') &&
-    (el.textContent ?? '').trim() !== '' &&
+    shown(el) &&
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true });
   const check = () => {
     if ([...document.querySelectorAll(selector)].some(visible)) w.__benchTitleAt = performance.now();
@@ -24,12 +29,16 @@ function watchTitle(selector) {
   requestAnimationFrame(check);
 }
 
-async function coldStart(browser, { url, title }, rate) {
-  const context = await browser.newContext(PHONE);
+/**
+ * One cold start in a new context; `state` (a Playwright storage state) is
+ * what an earlier run left in the browser's storage.
+ */
+export async function coldStart(browser, { url, title, text, state }, rate) {
+  const context = await browser.newContext({ ...PHONE, storageState: state });
   try {
     const page = await context.newPage();
     await throttle(context, page, rate);
-    await page.addInitScript(watchTitle, title);
+    await page.addInitScript(watchTitle, [title, text ?? '']);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchTitleAt !== undefined, null, { polling: 250, timeout: 60_000 });
     // the paint that shows the title is reported after the frame it was found in
@@ -75,7 +84,7 @@ function initialFiles(dir) {
   return { files: seen.size, raw, gzip };
 }
 
-const bytes = (n) => `${Math.round(n).toLocaleString('en-US')} B`;
+export const bytes = (n) => `${Math.round(n).toLocaleString('en-US')} B`;
 const secs = (n) => `${(n / 1000).toFixed(3)} s`;
 
 function row(name, app, blank, format) {
@@ -84,12 +93,14 @@ function row(name, app, blank, format) {
 }
 
 /**
- * `app` and `blank`: { url, title (selector), dir (build folder) }. Runs
- * A B A B after one warm-up each and prints medians, their ratio and the spread.
+ * Cold starts of `app` and `blank` ({ url, title (selector), text?, state? }),
+ * A B A B after one warm-up each, under `heading`; prints the medians of the
+ * title and the first paint, the rows `more(median, row)` adds, and the ratio
+ * per pair followed by `note`. The samples of both sides are returned.
  */
-export async function benchStartup(browser, app, blank, runs) {
+export async function interleavedStarts(browser, { heading, app, blank, runs, more = () => undefined, note = '' }) {
   console.log(
-    `\nStart-up, cold: app beside the blank Ionic shell, interleaved (A B A B), ${runs} runs each after a warm-up,` +
+    `\n${heading}: app beside the blank Ionic shell, interleaved (A B A B), ${runs} runs each after a warm-up,` +
       ` CPU ${STARTUP_RATE}x, ${PHONE.viewport.width}x${PHONE.viewport.height}, a new browser context per run`,
   );
   await coldStart(browser, app, STARTUP_RATE);
@@ -100,19 +111,36 @@ export async function benchStartup(browser, app, blank, runs) {
     samples.blank.push(await coldStart(browser, blank, STARTUP_RATE));
   }
   const mid = (side, key) => median(samples[side].map((s) => s[key]));
-  const appFiles = initialFiles(app.dir);
-  const blankFiles = initialFiles(blank.dir);
+  const pairs = samples.app.map((s, i) => s.title / samples.blank[i].title).sort((a, b) => a - b);
 
   console.log(`  ${''.padEnd(36)} ${'app'.padStart(12)} ${'blank'.padStart(12)} ${'ratio'.padStart(7)}`);
   row('navigation to first title visible', mid('app', 'title'), mid('blank', 'title'), secs);
   row('first contentful paint', mid('app', 'fcp'), mid('blank', 'fcp'), secs);
-  row('initial JS + CSS, raw', appFiles.raw, blankFiles.raw, bytes);
-  row('initial JS + CSS, gzip', appFiles.gzip, blankFiles.gzip, bytes);
-  row('JS fetched before the first page', mid('app', 'js'), mid('blank', 'js'), bytes);
+  more((name, key, format = bytes) => row(name, mid('app', key), mid('blank', key), format), row);
   // the ratio of each interleaved pair, so a busy spell hits both sides of it
-  const pairs = samples.app.map((s, i) => s.title / samples.blank[i].title).sort((a, b) => a - b);
   console.log(
-    `  title ratio per pair: median ${median(pairs).toFixed(2)}, range ${pairs[0].toFixed(2)}-${pairs.at(-1).toFixed(2)};` +
-      ` initial files ${appFiles.files} and ${blankFiles.files}`,
+    `  title ratio per pair: median ${median(pairs).toFixed(2)}, range ${pairs[0].toFixed(2)}-${pairs.at(-1).toFixed(2)}${note}`,
   );
+  return samples;
+}
+
+/**
+ * `app` and `blank`: { url, title (selector), dir (build folder) }. A fresh
+ * profile on both sides: the app's first page is the add-server page.
+ */
+export async function benchStartup(browser, app, blank, runs) {
+  const appFiles = initialFiles(app.dir);
+  const blankFiles = initialFiles(blank.dir);
+  await interleavedStarts(browser, {
+    heading: 'Start-up, cold',
+    app,
+    blank,
+    runs,
+    more: (median, row) => {
+      row('initial JS + CSS, raw', appFiles.raw, blankFiles.raw, bytes);
+      row('initial JS + CSS, gzip', appFiles.gzip, blankFiles.gzip, bytes);
+      median('JS fetched before the first page', 'js');
+    },
+    note: `; initial files ${appFiles.files} and ${blankFiles.files}`,
+  });
 }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { FirstPagePreloading } from './startup/first-page-preloading';
+import { firstNavigationProvider } from './startup/start-address';
 
 // Matched in this order; the empty path only when no named path matches. No catch-all.
 export const routes: Routes = [
@@ -25,7 +26,8 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstPagePreloading })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: FirstPagePreloading, initialNavigation: 'disabled' })],
+  providers: [firstNavigationProvider],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

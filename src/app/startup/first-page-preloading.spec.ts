@@ -48,6 +48,37 @@ describe('page modules load in the background once the first page shows', () => 
     expect(await firstValueFrom(strategy.preload({} as Route, loader('later')))).toBe('later');
   });
 
+  describe('a first page that Ionic still keeps invisible while its components load', () => {
+    let entering: HTMLElement;
+
+    beforeEach(() => {
+      entering = document.createElement('div');
+      entering.className = 'ion-page ion-page-invisible';
+      document.body.append(entering);
+    });
+
+    afterEach(() => entering.remove());
+
+    it('holds the modules back until it shows', async () => {
+      const result = firstValueFrom(strategy.preload({ path: 'assign' } as Route, loader('assign')));
+      gate.opened();
+      await idle();
+      expect(loads).toEqual([]);
+      entering.classList.remove('ion-page-invisible');
+      expect(await result).toBe('assign');
+    });
+
+    it('holds them back no longer than the fallback wait', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+      const result = firstValueFrom(strategy.preload({} as Route, loader('assign')));
+      gate.opened();
+      await vi.advanceTimersByTimeAsync(PRELOAD_FALLBACK_MS - 1);
+      expect(loads).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(await result).toBe('assign');
+    });
+  });
+
   it('when no first page ever opens, the modules still load after the fallback wait', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
     const result = firstValueFrom(strategy.preload({} as Route, loader('assign')));

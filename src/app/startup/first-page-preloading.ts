@@ -3,7 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 import { preloadPopups } from '../modals/app-popups';
 
-/** Longest wait for the first page before the page modules load anyway. */
+/** Longest wait for the first page to show before the page modules load anyway. */
 export const PRELOAD_FALLBACK_MS = 10_000;
 
 /** Resolves when the page has drawn a frame and the main thread has a moment free. */
@@ -18,8 +18,22 @@ function afterIdle(): Promise<void> {
 }
 
 /**
+ * Resolves once no page is kept invisible any more: Ionic shows a page it
+ * brings in only when every component on it is ready, and that can come
+ * well after the navigation has settled.
+ */
+function pagesShown(givenUp: () => boolean): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof document === 'undefined' || typeof requestAnimationFrame !== 'function') return resolve();
+    const check = () => (!givenUp() && document.querySelector('.ion-page-invisible') ? requestAnimationFrame(check) : resolve());
+    check();
+  });
+}
+
+/**
  * Opens when start-up's first page is on screen. Start-up calls `opened`
- * once its first navigation has settled, whatever its outcome.
+ * once its first navigation has settled, whatever its outcome; the gate
+ * then waits for the page to be shown.
  */
 @Injectable({ providedIn: 'root' })
 export class FirstPageGate {
@@ -33,14 +47,23 @@ export class FirstPageGate {
 
   /**
    * When work kept off the way to the first page may run: the first page
-   * has drawn and the main thread has a moment free (or no first page came
-   * within `PRELOAD_FALLBACK_MS`).
+   * is shown and the main thread has a moment free (or no first page was
+   * shown within `PRELOAD_FALLBACK_MS`).
    */
   whenSettled(): Promise<void> {
-    this.settled ??= Promise.race([
-      this.whenOpened,
-      new Promise<void>((resolve) => setTimeout(resolve, PRELOAD_FALLBACK_MS)),
-    ]).then(afterIdle);
+    this.settled ??= new Promise<void>((resolve) => {
+      let waitedLongEnough = false;
+      const fallback = setTimeout(() => {
+        waitedLongEnough = true;
+        resolve();
+      }, PRELOAD_FALLBACK_MS);
+      void this.whenOpened
+        .then(() => pagesShown(() => waitedLongEnough))
+        .then(() => {
+          clearTimeout(fallback);
+          resolve();
+        });
+    }).then(afterIdle);
     return this.settled;
   }
 }
