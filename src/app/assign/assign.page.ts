@@ -211,7 +211,7 @@ export class AssignPage extends LinkPageFrame {
 
   /** Sends the link of the label in the field; "CLOUD" goes its own way. */
   async calAssignApi(): Promise<void> {
-    if (this.linking || this.destroyed) return;
+    if (this.destroyed) return;
     const label = this.barcodeValue;
     if (!this.labelToLink(label)) {
       this.backToLabelStep();

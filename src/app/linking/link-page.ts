@@ -143,11 +143,6 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
     return false;
   }
 
-  /** A second link while one is on its way is not sent. */
-  protected get linking(): boolean {
-    return this.link.linking;
-  }
-
   /**
    * Sends the link and raises a refusal's message; the end for the page to
    * go on with, or null when nothing is left to do (another link was on its

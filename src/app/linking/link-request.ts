@@ -48,10 +48,6 @@ export class LinkRequest {
     private readonly keys: LinkKeys,
   ) {}
 
-  get linking(): boolean {
-    return this.busy;
-  }
-
   /**
    * The end of the link, or null when another link of the page is still on
    * its way or the page was left (`alive` false) before the follow-up.

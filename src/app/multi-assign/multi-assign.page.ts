@@ -120,7 +120,7 @@ export class MultiAssignPage extends LinkPageFrame {
 
   /** The link of the label to every product of the list; "CLOUD" the same way with its own request. */
   async multiAssign(label: string = this.barcodeValue): Promise<void> {
-    if (this.linking || this.destroyed || !this.labelToLink(label)) return;
+    if (this.destroyed || !this.labelToLink(label)) return;
     const body = multiLinkBody(this.global.severType || 'ORVA+', this.productNames, label, this.selectedTemplateName, this.isTemplateSelectionRequired);
     if (!body) {
       // fewer than two products: back to collecting them

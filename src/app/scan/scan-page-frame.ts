@@ -62,16 +62,12 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   private readonly unlisten: Unlisten[] = [];
   /** Keys typed while the field could not take them. */
   private readonly kept = new KeptKeys();
-  /** A hand-over of kept keys waiting for the overlays to go. */
-  private keptWait?: CancelWait;
   /** Keys whose keydown was taken from the page: their keyup goes nowhere either. */
   private readonly swallowed = new Set<string>();
   /** Work started in an earlier visit does nothing. */
   private readonly visits = new VisitGuard();
   /** The visit whose submit or tap is on its way, or -1. */
   private busyVisit = -1;
-  /** The page is not the one shown (left, and not entered again). */
-  private left = false;
 
   constructor(protected readonly frame: ScanFrameConfig) {
     this.global.registerHome(this);
@@ -125,7 +121,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   }
 
   ionViewWillEnter(): void {
-    this.left = false;
+    this.visits.enter();
   }
 
   ionViewDidEnter(): void {
@@ -134,9 +130,8 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
 
   /** Home button, side menu, back action: what this visit started acts no more, and its kept keys go. */
   ionViewWillLeave(): void {
-    this.left = true;
     this.visits.leave();
-    this.dropKept();
+    this.kept.clear();
   }
 
   ngAfterViewChecked(): void {
@@ -150,7 +145,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     for (const off of this.unlisten.splice(0)) off();
     this.focusWait?.();
     this.focusWait = undefined;
-    this.dropKept();
+    this.kept.clear();
     this.global.leaveHome(this);
   }
 
@@ -176,7 +171,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
    * meanwhile are kept and handed to the field once it is over.
    */
   protected async act(work: () => unknown): Promise<void> {
-    if (this.busy || this.destroyed || this.left) return;
+    if (this.busy || !this.visits.present) return;
     const visit = this.visits.current;
     this.busyVisit = visit;
     try {
@@ -353,7 +348,8 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
    * An overlay (loading indicator, modal, popup) that is presenting, shown or
    * closing takes the focus from the field and hands it to nothing when it
    * goes, and a scanner would then type into nothing: the field takes the
-   * focus once no overlay is left. One wait serves every request made meanwhile.
+   * focus once no overlay is left, and kept keys go to it. One wait serves
+   * every request made meanwhile.
    */
   private focusWhenFree(): void {
     if (this.focusWait || this.destroyed) return;
@@ -363,7 +359,10 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
       this.focusWait = undefined;
       // the step may have changed meanwhile: the field it shows now
       const field = this.fieldOnScreen();
-      if (field) focusElement(field);
+      if (!field) return;
+      focusElement(field);
+      // a field that had the focus already hears no focus event
+      this.handOver();
     });
     if (waiting) this.focusWait = cancel;
   }
@@ -418,15 +417,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
 
   /** Once nothing covers the page, kept keys go to the field, which is given the focus if it lacks it. */
   private handOverWhenFree(): void {
-    if (!this.kept.waiting || this.keptWait || this.busy) return;
-    let waiting = true;
-    const cancel = whenNoOverlay(document, () => {
-      waiting = false;
-      this.keptWait = undefined;
-      if (this.hasFocus()) this.handOver();
-      else this.requestFocus();
-    });
-    if (waiting) this.keptWait = cancel;
+    if (this.kept.waiting && !this.busy) this.focusWhenFree();
   }
 
   /** Kept keys into the focused field, a submit at each kept Enter, until one starts work. */
@@ -438,12 +429,6 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     }
   }
 
-  private dropKept(): void {
-    this.kept.clear();
-    this.keptWait?.();
-    this.keptWait = undefined;
-  }
-
   private hasFocus(): boolean {
     const field = this.fieldOnScreen();
     return !!field && field.contains(document.activeElement);
@@ -451,7 +436,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
 
   /** This page is the one shown: its keys are its own. */
   private shown(): boolean {
-    return !this.destroyed && !this.left && this.host.isConnected && !this.host.classList.contains('ion-page-hidden');
+    return this.visits.present && this.host.isConnected && !this.host.classList.contains('ion-page-hidden');
   }
 
   protected updateView(): void {

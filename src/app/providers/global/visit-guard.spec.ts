@@ -12,6 +12,18 @@ describe('VisitGuard', () => {
     expect(visits.current).toBe(1);
   });
 
+  it('present from the start, not while left, again once entered, never once gone', () => {
+    const visits = new VisitGuard();
+    expect(visits.present).toBe(true);
+    visits.leave();
+    expect(visits.present).toBe(false);
+    visits.enter();
+    expect(visits.present).toBe(true);
+    visits.end();
+    visits.enter();
+    expect(visits.present).toBe(false);
+  });
+
   it('nothing counts once the page is gone', () => {
     const visits = new VisitGuard();
     const work = visits.here();

@@ -7,15 +7,27 @@
 export class VisitGuard {
   private visit = 0;
   private ended = false;
+  private away = false;
 
   /** The number of the visit under way. */
   get current(): number {
     return this.visit;
   }
 
+  /** The page is shown again (or for the first time). */
+  enter(): void {
+    this.away = false;
+  }
+
   /** The page was left; it may be shown again later, in a new visit. */
   leave(): void {
+    this.away = true;
     this.visit++;
+  }
+
+  /** Shown now: entered, and neither left since nor gone. */
+  get present(): boolean {
+    return !this.ended && !this.away;
   }
 
   /** The page is gone for good. */
