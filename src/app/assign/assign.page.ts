@@ -122,10 +122,11 @@ export class AssignPage extends LinkPageFrame {
 
   /** A label code of 12 characters or more on the label step. */
   protected async labelSubmitted(code: string): Promise<void> {
-    if (this.global.severType === 'CLOUD') await this.calAssignApi();
+    this.submittedLabel = code;
+    if (this.global.severType === 'CLOUD') await this.calAssignApi(code);
     else if (this.isTemplateSelectionRequired) await this.getTemplateName(code);
     else if (this.global.additionalFieldOnAssign.length > 0) await this.nextScreen();
-    else await this.calAssignApi();
+    else await this.calAssignApi(code);
   }
 
   /** Takes the shared extra-field list and builds the step row with the label step active. */
@@ -202,17 +203,16 @@ export class AssignPage extends LinkPageFrame {
     this.selectedValue();
   }
 
-  protected async oneTemplateOrNone(request: TemplateRequest): Promise<void> {
+  protected async oneTemplateOrNone(request: TemplateRequest, code: string): Promise<void> {
     if (this.global.additionalFieldOnAssign.length > 0) return this.nextScreen();
-    return this.linkAfterTemplate('assign', request, () => this.calAssignApi());
+    return this.linkAfterTemplate('assign', request, () => this.calAssignApi(code));
   }
 
   // --- the link ---
 
-  /** Sends the link of the label in the field; "CLOUD" goes its own way. */
-  async calAssignApi(): Promise<void> {
+  /** Sends the link of the label submitted; "CLOUD" goes its own way. */
+  async calAssignApi(label: string = this.submittedLabel): Promise<void> {
     if (this.destroyed) return;
-    const label = this.barcodeValue;
     if (!this.labelToLink(label)) {
       this.backToLabelStep();
       return;
@@ -260,6 +260,7 @@ export class AssignPage extends LinkPageFrame {
     this.type = 'Product ID';
     this.scannerChange = 'Product ID';
     this.labelCode = '';
+    this.submittedLabel = '';
     this.freshField();
     this.selectedValue();
     // the next label never carries this one's arrow or template

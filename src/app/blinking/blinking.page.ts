@@ -98,7 +98,7 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
         await (step.cloud ? this.getInfoCloud(code) : this.getLabelInfo(code));
         return;
       case 'labelBlink':
-        await this.openModal();
+        await this.openModal(code);
         return;
       default:
         return;
@@ -141,7 +141,7 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
       const handOff = blinkHandOff(product, this.lookupCode);
       this.setFieldValue(handOff.barcode);
       this.productData = handOff.data;
-      await this.openModal();
+      await this.openModal(handOff.barcode);
       return;
     }
     if (product.chosen) this.setFieldValue(product.id);
@@ -181,7 +181,7 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
       return;
     }
     this.productData = [parseMasterArticles(result.data) ?? []];
-    await this.openModal();
+    await this.openModal(code);
   }
 
   /** "CLOUD" label information: the label's linked articles in the modal's information view. */
@@ -197,22 +197,23 @@ export class BlinkingPage extends ScanPageFrame implements ProductLookupCaller, 
       return;
     }
     this.productData = parseLinkedArticles(result.data) ?? [];
-    await this.openModal();
+    await this.openModal(code);
   }
 
   /** The information page; the code stays in the field until it leads back. */
   private openDetails(type: 'product' | 'label', data: string): void {
+    this.openingOwnPage();
     void this.nav.navigateForward(['/details', { pageName: 'info', type, data }]);
   }
 
   // --- the modal ---
 
-  /** The blink modal (or "CLOUD" information view) with the code; the field is empty while it shows. */
-  async openModal(): Promise<void> {
+  /** The blink modal (or "CLOUD" information view) with the code submitted; the field is empty while it shows. */
+  async openModal(code: string): Promise<void> {
     const componentProps = {
       type: this.type,
       page: this.pageType,
-      barcode: this.barcodeValue,
+      barcode: code,
       data: this.productData,
       scanType: this.scanType,
     };

@@ -30,6 +30,8 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
 
   /** The label of the last link, as typed; the duplicate-store deletions use it. */
   labelCode = '';
+  /** The label the label step submitted: every step after it links this one, whatever the field shows by then. */
+  protected submittedLabel = '';
   /** The products a list request matched, offered in the choice. */
   idNsecondlyData: ProductRecord[] = [];
 
@@ -95,7 +97,7 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
     return this.templates.presentToast(name);
   }
 
-  async getTemplateName(code: string = this.barcodeValue): Promise<void> {
+  async getTemplateName(code: string = this.submittedLabel): Promise<void> {
     const here = this.here();
     const answer = await this.templates.getTemplateName(code);
     if (!here()) return;

@@ -100,6 +100,7 @@ export class MultiAssignPage extends LinkPageFrame {
   // --- the label step ---
 
   protected labelSubmitted(code: string): Promise<void> {
+    this.submittedLabel = code;
     if (this.global.severType !== 'CLOUD' && this.isTemplateSelectionRequired) return this.getTemplateName(code);
     return this.multiAssign(code);
   }
@@ -115,11 +116,11 @@ export class MultiAssignPage extends LinkPageFrame {
 
   /** The footer's "Assign": the link, unless a submit or tap is on its way. */
   assignTapped(): void {
-    void this.act(() => this.multiAssign(this.barcodeValue));
+    void this.act(() => this.multiAssign());
   }
 
   /** The link of the label to every product of the list; "CLOUD" the same way with its own request. */
-  async multiAssign(label: string = this.barcodeValue): Promise<void> {
+  async multiAssign(label: string = this.submittedLabel): Promise<void> {
     if (this.destroyed || !this.labelToLink(label)) return;
     const body = multiLinkBody(this.global.severType || 'ORVA+', this.productNames, label, this.selectedTemplateName, this.isTemplateSelectionRequired);
     if (!body) {

@@ -17,24 +17,59 @@ const OVERLAY_DISMISSED_EVENTS = [
   'ionPopoverDidDismiss',
 ] as const;
 
+/** What ends a wait: an overlay dismissed, the side menu closed. */
+const WAIT_END_EVENTS = [...OVERLAY_DISMISSED_EVENTS, 'ionDidClose'] as const;
+
 /** Created overlays wait hidden until they present, and are hidden again once dismissed. */
 const HIDDEN = 'overlay-hidden';
+
+/** The side menu while it is open or moving. */
+const OPEN_MENU = 'ion-menu.show-menu';
 
 /** The overlays that are presenting, shown or dismissing. */
 export function overlaysOnScreen(doc: Document): Element[] {
   return [...doc.querySelectorAll(FOCUS_TAKING_OVERLAYS)].filter((el) => !el.classList.contains(HIDDEN));
 }
 
-export type CancelWait = () => void;
+/** An overlay on screen that has started to close: Ionic takes its pointer events for the whole dismissal. */
+export function isClosing(el: Element): boolean {
+  return el instanceof HTMLElement && el.style.pointerEvents === 'none';
+}
+
+/** The side menu is open (or opening, or closing). */
+export function menuOpen(doc: Document): boolean {
+  return doc.querySelector(OPEN_MENU) !== null;
+}
 
 /**
- * Calls `then` once no overlay is presenting, shown or dismissing: at once
- * when none is, else after the last one has gone and Ionic has handed back
- * the focus it took (a macrotask later), so `then` has the last word. An
- * overlay that presents while the wait runs extends it.
+ * Gives the focus to the overlay on top, as Ionic's own present does (its
+ * dialog wrapper, else the overlay itself); false when there is none or it
+ * took no focus.
+ */
+export function focusTopOverlay(doc: Document): boolean {
+  const top = overlaysOnScreen(doc).at(-1);
+  if (!(top instanceof HTMLElement)) return false;
+  const target = top.shadowRoot?.querySelector<HTMLElement>('[role="dialog"][tabindex]') ?? top;
+  target.focus({ preventScroll: true });
+  return top.contains(doc.activeElement) || doc.activeElement === top;
+}
+
+export type CancelWait = () => void;
+
+/** Something that takes the focus covers the pages: an overlay, or the open side menu. */
+function covered(doc: Document): boolean {
+  return overlaysOnScreen(doc).length > 0 || menuOpen(doc);
+}
+
+/**
+ * Calls `then` once no overlay is presenting, shown or dismissing and the
+ * side menu is closed: at once when so, else after the last one has gone
+ * and Ionic has handed back the focus it took (a macrotask later), so
+ * `then` has the last word. An overlay that presents while the wait runs
+ * extends it.
  */
 export function whenNoOverlay(doc: Document, then: () => void): CancelWait {
-  if (overlaysOnScreen(doc).length === 0) {
+  if (!covered(doc)) {
     then();
     return () => undefined;
   }
@@ -52,7 +87,7 @@ export function whenNoOverlay(doc: Document, then: () => void): CancelWait {
     done = true;
     if (timer !== undefined) clearTimeout(timer);
     observer?.disconnect();
-    for (const name of OVERLAY_DISMISSED_EVENTS) doc.removeEventListener(name, recheck, true);
+    for (const name of WAIT_END_EVENTS) doc.removeEventListener(name, recheck, true);
   };
   function recheck(): void {
     if (done || timer !== undefined) return;
@@ -60,7 +95,7 @@ export function whenNoOverlay(doc: Document, then: () => void): CancelWait {
     timer = setTimeout(() => {
       timer = undefined;
       if (done) return;
-      if (overlaysOnScreen(doc).length > 0) {
+      if (covered(doc)) {
         watch();
         return;
       }
@@ -69,7 +104,7 @@ export function whenNoOverlay(doc: Document, then: () => void): CancelWait {
     }, 0);
   }
 
-  for (const name of OVERLAY_DISMISSED_EVENTS) doc.addEventListener(name, recheck, true);
+  for (const name of WAIT_END_EVENTS) doc.addEventListener(name, recheck, true);
   watch();
   return stop;
 }

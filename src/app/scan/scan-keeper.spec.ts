@@ -1,32 +1,56 @@
-import { DONE_CARD_ATTRIBUTE, KeptKeys, KeyScene, keyFate, overlayHold } from './scan-keeper';
+import { DONE_CARD_ATTRIBUTE, KeptKeys, KeyMoment, KeyScene, isControl, keyFate, overlayHold } from './scan-keeper';
 
-const atRest: KeyScene = { hold: 'none', inField: true, inText: false, busy: false };
+const atRest: KeyScene = { hold: 'none', inField: true, inText: false, onControl: false, hasField: true, busy: false };
+const aChar: KeyMoment = { kind: 'char', typed: false, deliberate: false, waiting: false };
+const anEnter: KeyMoment = { ...aChar, kind: 'enter' };
+const aCodesEnter: KeyMoment = { ...anEnter, typed: true };
+const aKeypadEnter: KeyMoment = { ...anEnter, deliberate: true };
+const aBackspace: KeyMoment = { ...aChar, kind: 'erase' };
+const toNothing: Partial<KeyScene> = { inField: false };
+const onButton: Partial<KeyScene> = { inField: false, onControl: true };
 
 describe('keyFate', () => {
-  it.each<[string, boolean, boolean, boolean, Partial<KeyScene>, string]>([
-    // [what, enter, typed since the last Enter, keys waiting, scene, fate]
-    ['a key into the focused field at rest', false, false, false, {}, 'pass'],
-    ['Enter in the focused field at rest, also on an empty field', true, false, false, {}, 'pass'],
-    ['a key into another text input at rest', false, false, false, { inField: false, inText: true }, 'pass'],
-    ['a key to nothing (the body, a button)', false, false, false, { inField: false }, 'keep'],
-    ['a key under an indicator or a done card', false, false, false, { inField: false, hold: 'waits' }, 'keep'],
-    ['a key into the field while the last submit is on its way', false, false, false, { busy: true }, 'keep'],
-    ['the second Enter of CR+LF while the first is on its way', true, false, false, { busy: true }, 'drop'],
-    ['a whole code and its Enter while the last is on its way', true, true, false, { busy: true }, 'keep'],
-    ['a key into the field behind kept keys: it queues behind them', false, false, true, {}, 'keep'],
-    ['the second Enter of CR+LF behind kept keys', true, false, true, { inField: false }, 'drop'],
-    ['a key while a popup asks', false, true, true, { hold: 'asks', inField: false }, 'drop'],
-    ['Enter while a popup asks: its button is not pressed', true, true, false, { hold: 'asks', inField: false }, 'drop'],
-    ['typing into the popup\'s own input', false, false, false, { hold: 'asks', inField: false, inText: true }, 'pass'],
-  ])('%s: %s', (_, enter, typed, waiting, scene, fate) => {
-    expect(keyFate(enter, typed, waiting, { ...atRest, ...scene })).toBe(fate);
+  it.each<[string, KeyMoment, Partial<KeyScene>, string]>([
+    // [what, the key, the scene, fate]
+    ['a key into the focused field at rest', aChar, {}, 'pass'],
+    ['Enter in the focused field at rest, also on an empty field', anEnter, {}, 'pass'],
+    ['a key into another text input at rest', aChar, { inField: false, inText: true }, 'pass'],
+    ['a key into another text input while keys are kept: it is that input\'s', { ...aChar, waiting: true }, { inField: false, inText: true }, 'pass'],
+    ['a key to nothing (the body)', aChar, toNothing, 'keep'],
+    ['a scanner\'s key to a focused button', aChar, onButton, 'keep'],
+    ['a key under an indicator or a done card', aChar, { inField: false, hold: 'waits' }, 'keep'],
+    ['a key that reaches the field behind a done card or a closing modal', aChar, { hold: 'waits' }, 'keep'],
+    ['a code\'s Enter that reaches the field behind a done card', aCodesEnter, { hold: 'waits' }, 'keep'],
+    ['a key into the field while the last submit is on its way', aChar, { busy: true }, 'keep'],
+    ['the second Enter of CR+LF while the first is on its way', anEnter, { busy: true }, 'drop'],
+    ['a whole code and its Enter while the last is on its way', aCodesEnter, { busy: true }, 'keep'],
+    ['a key into the field behind kept keys: it queues behind them', { ...aChar, waiting: true }, {}, 'keep'],
+    ['the second Enter of CR+LF behind kept keys', { ...anEnter, waiting: true }, toNothing, 'drop'],
+    ['a lone Enter on a step without a scan field', anEnter, { ...toNothing, hasField: false }, 'drop'],
+    ['a code scanned on a step without a scan field: kept for the next one', aChar, { ...toNothing, hasField: false }, 'keep'],
+    ['its Enter', aCodesEnter, { ...toNothing, hasField: false }, 'keep'],
+    ['a key while a popup asks', aChar, { hold: 'asks', inField: false }, 'drop'],
+    ['a scan\'s Enter while a popup asks: its button is not pressed', aCodesEnter, { hold: 'asks', ...onButton }, 'drop'],
+    ['a quick lone Enter on a popup\'s button (a CR+LF ending)', anEnter, { hold: 'asks', ...onButton }, 'drop'],
+    ['typing into the popup\'s own input', aChar, { hold: 'asks', inField: false, inText: true }, 'pass'],
+    ['a keypad\'s Enter on a focused button at rest', aKeypadEnter, onButton, 'pass'],
+    ['a keypad\'s Enter or Space on a popup\'s button or a menu entry', aKeypadEnter, { hold: 'asks', ...onButton }, 'pass'],
+    ['a keypad\'s Enter on an arrow of a step without a scan field', aKeypadEnter, { ...onButton, hasField: false }, 'pass'],
+    ['a keypad\'s Enter to nothing: the field\'s submit', aKeypadEnter, toNothing, 'keep'],
+    ['Backspace in the field at rest', aBackspace, {}, 'pass'],
+    ['Backspace to nothing at rest', aBackspace, onButton, 'pass'],
+    ['Backspace while keys are kept', { ...aBackspace, waiting: true }, {}, 'keep'],
+    ['Backspace while the last submit is on its way', aBackspace, { busy: true }, 'keep'],
+  ])('%s: %s', (_, key, scene, fate) => {
+    expect(keyFate(key, { ...atRest, ...scene })).toBe(fate);
   });
 });
 
 describe('KeptKeys', () => {
   const away: KeyScene = { ...atRest, inField: false };
-  const typeAll = (keys: KeptKeys, text: string, scene: KeyScene = away) =>
-    [...text].map((c) => keys.take(c === '\n' ? 'Enter' : c, scene));
+  /** Types `text` ("\n" for Enter, "\b" for Backspace) `gap` ms a key from `from` on. */
+  const typeAll = (keys: KeptKeys, text: string, scene: KeyScene = away, from = 0, gap = 10) =>
+    [...text].map((c, i) => keys.take(c === '\n' ? 'Enter' : c === '\b' ? 'Backspace' : c, from + i * gap, scene));
 
   it('hands over the kept codes one at a time, each with its Enter', () => {
     const keys = new KeptKeys();
@@ -42,9 +66,58 @@ describe('KeptKeys', () => {
     expect(typeAll(keys, '1001\n\n')).toEqual(['keep', 'keep', 'keep', 'keep', 'keep', 'drop']);
     const field = new KeptKeys();
     expect(typeAll(field, '1001\n', atRest)).toEqual(['pass', 'pass', 'pass', 'pass', 'pass']);
-    expect(field.take('Enter', { ...atRest, busy: true })).toBe('drop');
+    expect(field.take('Enter', 53, { ...atRest, busy: true })).toBe('drop');
     // a code typed after it is a new scan again
-    expect(typeAll(field, '7\n', { ...atRest, busy: true })).toEqual(['keep', 'keep']);
+    expect(typeAll(field, '7\n', { ...atRest, busy: true }, 60)).toEqual(['keep', 'keep']);
+  });
+
+  it('Backspace takes back the kept character before it, in order; never a kept Enter', () => {
+    const keys = new KeptKeys();
+    typeAll(keys, '0A1B2C3D4E5X\bF\n', { ...away, busy: true });
+    expect(keys.next()).toEqual({ text: '0A1B2C3D4E5F', enter: true });
+    typeAll(keys, '1002\n\b\b7', { ...away, busy: true }, 500);
+    expect(keys.next()).toEqual({ text: '1002', enter: true });
+    expect(keys.next()).toEqual({ text: '7', enter: false });
+    expect(keys.take('Delete', 900, { ...away, busy: true })).toBe('keep');
+    expect(keys.waiting).toBe(false);
+  });
+
+  describe('a keypad\'s Enter or Space presses the focused control; a scanner\'s never does', () => {
+    const button: KeyScene = { ...away, onControl: true };
+    it.each<[string, [string, number][], KeyScene, (string | null)[]]>([
+      ['Enter, Space, Enter 300 ms apart', [['Enter', 1000], [' ', 1300], ['Enter', 1600]], button, ['pass', 'pass', 'pass']],
+      ['a code and its Enter 10 ms apart', [['1', 1000], ['2', 1010], ['Enter', 1020]], button, ['keep', 'keep', 'keep']],
+      ['a code typed slowly, then Enter: not on its own', [['1', 1000], ['2', 1300], ['Enter', 1600]], button, ['keep', 'keep', 'keep']],
+      ['Enter 50 ms after a Tab', [['Tab', 1000], ['Enter', 1050]], button, [null, 'keep']],
+      ['Enter 150 ms after a Tab', [['Tab', 1000], ['Enter', 1150]], button, [null, 'pass']],
+      ['a popup asks: a scan goes nowhere, a keypad\'s Enter presses', [['1', 1000], ['Enter', 1010], ['Enter', 1400]], { ...button, hold: 'asks' }, ['drop', 'drop', 'pass']],
+      ['Space to nothing is a character', [[' ', 1000]], away, ['keep']],
+    ])('%s', (_, keys, scene, fates) => {
+      const kept = new KeptKeys();
+      expect(keys.map(([key, at]) => kept.take(key, at, scene))).toEqual(fates);
+    });
+
+    it('a character typed into another input does not count as typed since the last Enter', () => {
+      const keys = new KeptKeys();
+      typeAll(keys, 'Top', { ...away, inText: true });
+      expect(keys.take('Enter', 1000, { ...away, onControl: true })).toBe('pass');
+    });
+  });
+
+  it('typing into another input drops the part-scan kept before it, never a whole code', () => {
+    const keys = new KeptKeys();
+    typeAll(keys, '1002\nT', { ...away, hasField: false });
+    expect(keys.take('o', 500, { ...away, inText: true })).toBe('pass');
+    expect(keys.next()).toEqual({ text: '1002', enter: true });
+    expect(keys.waiting).toBe(false);
+  });
+
+  it('a code from the camera queues behind the kept keys with its Enter', () => {
+    const keys = new KeptKeys();
+    typeAll(keys, '1002\n');
+    keys.keepCode('0A1B2C3D4E5F');
+    expect(keys.next()).toEqual({ text: '1002', enter: true });
+    expect(keys.next()).toEqual({ text: '0A1B2C3D4E5F', enter: true });
   });
 
   it('clear forgets what was kept', () => {
@@ -53,6 +126,18 @@ describe('KeptKeys', () => {
     keys.clear();
     expect(keys.waiting).toBe(false);
     expect(keys.next()).toEqual({ text: '', enter: false });
+  });
+});
+
+describe('isControl', () => {
+  it.each<[string, () => HTMLElement, boolean]>([
+    ['a button', () => document.createElement('button'), true],
+    ['a tick', () => document.createElement('ion-checkbox'), true],
+    ['a text input', () => document.createElement('input'), false],
+    ['a checkbox input', () => Object.assign(document.createElement('input'), { type: 'checkbox' }), true],
+    ['the body', () => document.body, false],
+  ])('%s: %s', (_, make, control) => {
+    expect(isControl(make())).toBe(control);
   });
 });
 
@@ -66,6 +151,8 @@ describe('overlayHold', () => {
     document.body.append(el);
     return el;
   }
+  /** Ionic takes an overlay's pointer events while it closes. */
+  const closing = (el: HTMLElement) => el.style.setProperty('pointer-events', 'none');
 
   it.each<[string, () => void, string]>([
     ['nothing on screen', () => undefined, 'none'],
@@ -74,6 +161,8 @@ describe('overlayHold', () => {
     ['a loading indicator', () => add('ion-loading'), 'waits'],
     ['a done card', () => add('ion-modal', `<div ${DONE_CARD_ATTRIBUTE}></div>`), 'waits'],
     ['an error popup or a confirmation', () => add('ion-modal', '<div class="card"></div>'), 'asks'],
+    ['a confirmation that is closing', () => closing(add('ion-modal', '<div class="card"></div>')), 'waits'],
+    ['a popup closing over another popup: the one below asks', () => (add('ion-modal'), closing(add('ion-modal'))), 'asks'],
     ['an alert', () => add('ion-alert'), 'asks'],
     ['an indicator over a popup: the one on top counts', () => (add('ion-modal'), add('ion-loading')), 'waits'],
     ['a popup over a done card', () => (add('ion-modal', `<p ${DONE_CARD_ATTRIBUTE}></p>`), add('ion-modal')), 'asks'],

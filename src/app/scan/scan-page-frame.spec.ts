@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { CameraScan, CameraScannerAdapter } from '../platform/camera-scanner';
 import { SoftKeyboardAdapter, Unlisten } from '../platform/soft-keyboard';
@@ -89,6 +90,9 @@ class TestScanPage extends ScanPageFrame {
   }
   put(value: string): void {
     this.setFieldValue(value);
+  }
+  opensOwnPage(): void {
+    this.openingOwnPage();
   }
 }
 
@@ -593,6 +597,115 @@ describe('ScanPageFrame', () => {
       await settle(10);
       expect(document.activeElement).toBe(input);
       expect(page.submits).toEqual(['0A1B2C3D4E5F']);
+    });
+
+    it('a code that reaches the field behind a done card waits for the reset of its close, then goes whole', async () => {
+      const { page, input } = open();
+      page.put('OLD');
+      const card = overlay('ion-modal', '<div data-done-card></div>');
+      input.focus();
+      type('4012345000055\n');
+      expect(input.value).toBe('OLD');
+      // the modal's close empties the field as it starts
+      card.style.setProperty('pointer-events', 'none');
+      page.put('');
+      type('\n');
+      card.dispatchEvent(new CustomEvent('ionModalDidDismiss', { bubbles: true }));
+      card.remove();
+      await settle(10);
+      expect(page.submits).toEqual(['4012345000055']);
+    });
+
+    it('the field focused under an overlay gives the focus to it, and takes it back once it has gone', async () => {
+      const { input } = open();
+      const modal = overlay('ion-modal');
+      modal.tabIndex = -1;
+      input.focus();
+      expect(document.activeElement).toBe(modal);
+      modal.dispatchEvent(new CustomEvent('ionModalDidDismiss', { bubbles: true }));
+      modal.remove();
+      await settle(10);
+      expect(document.activeElement).toBe(input);
+    });
+
+    it('a camera scan while a submit is on its way changes nothing, then is submitted like a kept scan', async () => {
+      global.scanType = 'Camera';
+      camera.next = async () => ({ cancelled: false, text: '0A1B2C3D4E5F' });
+      const { page, input } = open();
+      const work = pending(page);
+      input.value = '1001';
+      page.submit();
+      await page.openScan();
+      expect(input.value).toBe('1001');
+      expect(page.submits).toEqual(['1001']);
+      page.put('');
+      work.end();
+      await settle(10);
+      expect(page.submits).toEqual(['1001', '0A1B2C3D4E5F']);
+    });
+
+    describe('the side menu', () => {
+      function menu(): { close(): void } {
+        const el = overlay('ion-menu');
+        el.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
+        el.classList.add('show-menu');
+        return {
+          close() {
+            el.classList.remove('show-menu');
+            el.dispatchEvent(new CustomEvent('ionDidClose', { bubbles: true }));
+          },
+        };
+      }
+      afterEach(() => document.querySelectorAll('ion-menu').forEach((el) => el.remove()));
+
+      it('kept keys wait while it is open; closed on the same page, the field takes the focus and them', async () => {
+        const { page, input } = open();
+        const work = pending(page);
+        input.value = '1001';
+        page.submit();
+        (document.activeElement as HTMLElement | null)?.blur();
+        type('0A1B2C3D4E5F\n');
+        const side = menu();
+        page.put('');
+        work.end();
+        await settle(50);
+        expect(page.submits).toEqual(['1001']);
+        side.close();
+        await settle(10);
+        expect(document.activeElement).toBe(input);
+        expect(page.submits).toEqual(['1001', '0A1B2C3D4E5F']);
+      });
+
+      it('closed as it leads elsewhere: the field is left alone', async () => {
+        const { page, input } = open();
+        (document.activeElement as HTMLElement | null)?.blur();
+        const side = menu();
+        await TestBed.inject(Router).navigateByUrl('/elsewhere').catch(() => undefined);
+        side.close();
+        await settle(50);
+        expect(document.activeElement).not.toBe(input);
+        expect(page.submits).toEqual([]);
+      });
+    });
+
+    it('keys kept as the page opens its own next page wait for its return; a plain leave drops them', async () => {
+      const { page, input } = open();
+      const work = pending(page);
+      input.value = '1001';
+      page.submit();
+      (document.activeElement as HTMLElement | null)?.blur();
+      type('1002\n');
+      page.opensOwnPage();
+      work.end();
+      await settle(50);
+      page.ionViewWillLeave();
+      await settle(50);
+      expect(page.submits).toEqual(['1001']);
+      page.ionViewWillEnter();
+      page.put('');
+      page.ionViewDidEnter();
+      await settle(10);
+      expect(page.submits).toEqual(['1001', '1002']);
     });
 
     it('a page left does nothing more: its work\'s guard turns false, kept keys go, keys pass it by', async () => {

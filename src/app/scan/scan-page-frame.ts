@@ -1,4 +1,5 @@
 import { AfterViewChecked, ChangeDetectorRef, Directive, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CameraScannerAdapter, scanOrLog } from '../platform/camera-scanner';
@@ -8,8 +9,8 @@ import { GlobalService } from '../providers/global/global.service';
 import { ScanPage } from '../providers/global/models';
 import { VisitGuard } from '../providers/global/visit-guard';
 import { ScanFrameConfig } from './scan-frame-config';
-import { CancelWait, whenNoOverlay } from './overlay-wait';
-import { KeptKeys, isTextEntry, overlayHold } from './scan-keeper';
+import { CancelWait, focusTopOverlay, overlaysOnScreen, whenNoOverlay } from './overlay-wait';
+import { KeptKeys, isControl, isTextEntry, overlayHold } from './scan-keeper';
 import { CODE_PLACEHOLDER, CodeKind, checkCode, showsLengthLine, stripCarriageReturn } from './scan-input';
 
 /** The route of the home board. */
@@ -38,6 +39,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   private readonly keyboard = inject(SoftKeyboardAdapter);
   protected readonly cdr = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
+  private readonly router = inject(Router);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The page's copy of the field's value. */
@@ -68,6 +70,12 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   private readonly visits = new VisitGuard();
   /** The visit whose submit or tap is on its way, or -1. */
   private busyVisit = -1;
+  /** The page opens a page of its own (the information page): kept keys wait for its return. */
+  private toOwnPage = false;
+  /** Navigations started so far, and how many had when the side menu opened. */
+  private navigations = 0;
+  private navigationsAtMenuOpen = 0;
+  private navigationSubscription?: Subscription;
 
   constructor(protected readonly frame: ScanFrameConfig) {
     this.global.registerHome(this);
@@ -112,26 +120,43 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     this.host.addEventListener('focusin', this.fieldFocused);
     document.addEventListener('keydown', this.keyDown, true);
     document.addEventListener('keyup', this.keyUp, true);
+    document.addEventListener('ionWillOpen', this.menuOpening, true);
+    document.addEventListener('ionDidClose', this.menuClosed, true);
     this.unlisten.push(() => {
       this.host.removeEventListener('focusout', this.keepFocus);
       this.host.removeEventListener('focusin', this.fieldFocused);
       document.removeEventListener('keydown', this.keyDown, true);
       document.removeEventListener('keyup', this.keyUp, true);
+      document.removeEventListener('ionWillOpen', this.menuOpening, true);
+      document.removeEventListener('ionDidClose', this.menuClosed, true);
+    });
+    this.navigationSubscription = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.navigations++;
+      // the page's own next page did not open after all: it is still here
+      else if ((event instanceof NavigationCancel || event instanceof NavigationError) && this.toOwnPage && this.visits.present) {
+        this.toOwnPage = false;
+        this.handOverWhenFree();
+      }
     });
   }
 
   ionViewWillEnter(): void {
     this.visits.enter();
+    this.toOwnPage = false;
   }
 
   ionViewDidEnter(): void {
     this.requestFocus();
   }
 
-  /** Home button, side menu, back action: what this visit started acts no more, and its kept keys go. */
+  /**
+   * Home button, side menu, back action: what this visit started acts no
+   * more, and its kept keys go. The page's own next page keeps them for the
+   * return.
+   */
   ionViewWillLeave(): void {
     this.visits.leave();
-    this.kept.clear();
+    if (!this.toOwnPage) this.kept.clear();
   }
 
   ngAfterViewChecked(): void {
@@ -142,6 +167,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     this.destroyed = true;
     this.visits.end();
     this.popupSubscription?.unsubscribe();
+    this.navigationSubscription?.unsubscribe();
     for (const off of this.unlisten.splice(0)) off();
     this.focusWait?.();
     this.focusWait = undefined;
@@ -159,6 +185,11 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   /** What a submit or tap started is still on its way. */
   protected get busy(): boolean {
     return this.busyVisit === this.visits.current;
+  }
+
+  /** Before the page opens a page of its own: keys kept meanwhile are handed over once it is back. */
+  protected openingOwnPage(): void {
+    this.toOwnPage = true;
   }
 
   /** The field's Enter, its arrow button and a camera scan: the page's submit, unless one is on its way. */
@@ -303,6 +334,14 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     if (this.global.scanType !== 'Camera') return;
     const result = await scanOrLog(this.camera);
     if (!result || this.destroyed) return;
+    if (this.busy || this.kept.waiting) {
+      // a second action: like a hardware scan, it waits for the page to be at rest
+      if (!result.cancelled && result.text) {
+        this.kept.keepCode(result.text);
+        this.handOverWhenFree();
+      }
+      return;
+    }
     // a scan that read nothing is a cancel: the field must not be left without the focus
     const cancelled = result.cancelled || result.text === '';
     if (cancelled) {
@@ -386,16 +425,18 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   /** Every key typed while this page is shown passes here first. */
   private readonly keyDown = (event: KeyboardEvent): void => {
     if (!this.shown() || event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
-    if (event.key !== 'Enter' && event.key.length !== 1) return;
     const field = this.fieldElement();
     const inField = !!field && event.target instanceof Node && field.contains(event.target);
-    const fate = this.kept.take(event.key, {
+    // the events' own time: on a slow handheld keys are handled late, but a scanner's still came close together
+    const fate = this.kept.take(event.key, event.timeStamp, {
       hold: overlayHold(document),
       inField,
       inText: !inField && isTextEntry(event.target),
+      onControl: !inField && isControl(event.target),
+      hasField: !!field,
       busy: this.busy,
     });
-    if (fate === 'pass') return;
+    if (fate === null || fate === 'pass') return;
     // neither the page nor a popup's button sees it
     event.preventDefault();
     event.stopImmediatePropagation();
@@ -409,20 +450,40 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     event.stopImmediatePropagation();
   };
 
-  /** The field took the focus: kept keys go to it. */
+  /**
+   * The field took the focus. Under an overlay (an indicator handing back
+   * the focus it took while a modal shows) it is the overlay's, and the
+   * field takes it back once they have gone; else kept keys go to it.
+   */
   private readonly fieldFocused = (event: FocusEvent): void => {
     const field = this.fieldElement();
-    if (this.kept.waiting && field && event.target instanceof Node && field.contains(event.target)) this.handOverWhenFree();
+    if (!field || !(event.target instanceof Node) || !field.contains(event.target)) return;
+    if (overlaysOnScreen(document).length > 0) {
+      if (!focusTopOverlay(document) && event.target instanceof HTMLElement) event.target.blur();
+      this.focusWhenFree();
+      return;
+    }
+    if (this.kept.waiting) this.handOverWhenFree();
+  };
+
+  private readonly menuOpening = (event: Event): void => {
+    if (isMenu(event.target)) this.navigationsAtMenuOpen = this.navigations;
+  };
+
+  /** The side menu closed over this page without leading anywhere: the field takes the focus, kept keys with it. */
+  private readonly menuClosed = (event: Event): void => {
+    if (!isMenu(event.target) || this.navigations !== this.navigationsAtMenuOpen) return;
+    if (this.shown() && this.fieldOnScreen()) this.focusWhenFree();
   };
 
   /** Once nothing covers the page, kept keys go to the field, which is given the focus if it lacks it. */
   private handOverWhenFree(): void {
-    if (this.kept.waiting && !this.busy) this.focusWhenFree();
+    if (this.kept.waiting && !this.busy && !this.toOwnPage) this.focusWhenFree();
   }
 
   /** Kept keys into the focused field, a submit at each kept Enter, until one starts work. */
   private handOver(): void {
-    while (this.kept.waiting && !this.busy && this.shown() && this.hasFocus()) {
+    while (this.kept.waiting && !this.busy && !this.toOwnPage && this.shown() && this.hasFocus()) {
       const part = this.kept.next();
       if (part.text) this.setFieldValue(this.readField() + part.text);
       if (part.enter) this.submit();
@@ -471,6 +532,10 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   private scrollFieldIntoView(): void {
     this.fieldOnScreen()?.scrollIntoView({ block: 'center' });
   }
+}
+
+function isMenu(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && target.tagName === 'ION-MENU';
 }
 
 function focusElement(field: HTMLElement): void {
