@@ -12,6 +12,7 @@ export {
   navigate,
   presetStorage,
   releasePlatformReady,
+  keypad,
   scanner,
   slowCpu,
   storedValue,

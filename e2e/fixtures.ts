@@ -64,6 +64,17 @@ export async function scanner(page: Page, code: string, ending: 'enter' | 'crlf'
   }
 }
 
+/**
+ * A keypad: each key pressed on its own, 300 ms apart, to whatever has the
+ * focus ("Tab", "Shift+Tab", "Enter", " ", "ArrowDown", ...).
+ */
+export async function keypad(page: Page, ...keys: string[]): Promise<void> {
+  for (const key of keys) {
+    await page.waitForTimeout(300);
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+  }
+}
+
 /** Slows the page's CPU that many times from now on (1: full speed). */
 export async function slowCpu(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
