@@ -84,6 +84,15 @@ export class SchedulePickerComponent {
     this.touched = true;
   }
 
+  /**
+   * A key on the wheel: the column turns on it before the key reaches here,
+   * so a key it took (it cancels those) reports the value it turned to.
+   */
+  keyed(event: KeyboardEvent): void {
+    this.touch();
+    if (event.defaultPrevented) this.wheelChanged((event.currentTarget as { value?: unknown } | null)?.value);
+  }
+
   wheelChanged(value: unknown): void {
     // the wheel snaps to its first option by itself when the value is not offered
     if (this.touched && typeof value === 'number') this.turnedTo = value;
