@@ -315,6 +315,26 @@ for (const cpu of SPEEDS) {
           expect(problems.errors).toEqual([]);
         });
       }
+
+      test('Tab past the blink modal\'s last button stays in the modal: nothing of the page behind it takes the focus', async ({ page, eslServer, problems }) => {
+        const server = await eslServer({ type: 'ORVA' });
+        await open(page, server, 'blinkLabel', cpu);
+        await scanner(page, 'A1B2C3D4E5F6');
+        await expect(blinkModal(page)).toHaveAttribute('data-view', 'blinking');
+        await tabTo(page, blinkModal(page).locator('.submit-button'));
+        const focusInModal: boolean[] = [];
+        for (let i = 0; i < 4; i++) {
+          await keypad(page, 'Tab');
+          focusInModal.push(await page.evaluate(() => !!document.activeElement?.closest('ion-modal')));
+        }
+        expect(focusInModal).toEqual([true, true, true, true]);
+        // and the modal still works from there
+        await tabTo(page, blinkModal(page).locator('.submit-button'));
+        await keypad(page, 'Enter');
+        await expect(blinkModal(page)).toHaveAttribute('data-view', 'complete');
+        expect(server.requestsFor('ledblinkwithlabel')).toHaveLength(1);
+        expect(problems.errors).toEqual([]);
+      });
     });
 
     // the scan part passes on the old build too (it dropped every key under a question): it guards that a scanner's Enter is never a keypad's

@@ -628,6 +628,16 @@ describe('ScanPageFrame', () => {
       expect(document.activeElement).toBe(input);
     });
 
+    it('a control of the page behind a popup (a keypad\'s Tab past its last button) gives the focus back to the popup', () => {
+      const { input } = open();
+      const button = document.createElement('button');
+      input.after(button);
+      const modal = overlay('ion-modal');
+      modal.tabIndex = -1;
+      button.focus();
+      expect(document.activeElement).toBe(modal);
+    });
+
     it('a camera scan while a submit is on its way changes nothing, then is submitted like a kept scan', async () => {
       global.scanType = 'Camera';
       camera.next = async () => ({ cancelled: false, text: '0A1B2C3D4E5F' });

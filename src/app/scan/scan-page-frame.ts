@@ -9,7 +9,7 @@ import { GlobalService } from '../providers/global/global.service';
 import { ScanPage } from '../providers/global/models';
 import { VisitGuard } from '../providers/global/visit-guard';
 import { ScanFrameConfig } from './scan-frame-config';
-import { CancelWait, focusTopOverlay, overlaysOnScreen, whenNoOverlay } from './overlay-wait';
+import { CancelWait, FOCUS_TAKING_OVERLAYS, focusTopOverlay, overlaysOnScreen, whenNoOverlay } from './overlay-wait';
 import { KeptKeys, isControl, isTextEntry, overlayHold } from './scan-keeper';
 import { CODE_PLACEHOLDER, CodeKind, checkCode, showsLengthLine, stripCarriageReturn } from './scan-input';
 
@@ -117,14 +117,14 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     });
     this.unlisten.push(this.keyboard.onDidShow(() => this.zone.run(() => this.scrollFieldIntoView())));
     this.host.addEventListener('focusout', this.keepFocus);
-    this.host.addEventListener('focusin', this.fieldFocused);
+    this.host.addEventListener('focusin', this.focusIn);
     document.addEventListener('keydown', this.keyDown, true);
     document.addEventListener('keyup', this.keyUp, true);
     document.addEventListener('ionWillOpen', this.menuOpening, true);
     document.addEventListener('ionDidClose', this.menuClosed, true);
     this.unlisten.push(() => {
       this.host.removeEventListener('focusout', this.keepFocus);
-      this.host.removeEventListener('focusin', this.fieldFocused);
+      this.host.removeEventListener('focusin', this.focusIn);
       document.removeEventListener('keydown', this.keyDown, true);
       document.removeEventListener('keyup', this.keyUp, true);
       document.removeEventListener('ionWillOpen', this.menuOpening, true);
@@ -451,19 +451,21 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   };
 
   /**
-   * The field took the focus. Under an overlay (an indicator handing back
-   * the focus it took while a modal shows) it is the overlay's, and the
-   * field takes it back once they have gone; else kept keys go to it.
+   * Something on the page took the focus. Under an overlay (an indicator
+   * handing back the focus it took while a modal shows, a keypad's Tab past
+   * a popup's last button) it is the overlay's, and the field takes it back
+   * once they have gone; the field at rest takes the kept keys.
    */
-  private readonly fieldFocused = (event: FocusEvent): void => {
+  private readonly focusIn = (event: FocusEvent): void => {
+    if (!(event.target instanceof HTMLElement) || event.target.closest(FOCUS_TAKING_OVERLAYS)) return;
     const field = this.fieldElement();
-    if (!field || !(event.target instanceof Node) || !field.contains(event.target)) return;
+    const inField = !!field && field.contains(event.target);
     if (overlaysOnScreen(document).length > 0) {
-      if (!focusTopOverlay(document) && event.target instanceof HTMLElement) event.target.blur();
-      this.focusWhenFree();
+      if (!focusTopOverlay(document)) event.target.blur();
+      if (inField) this.focusWhenFree();
       return;
     }
-    if (this.kept.waiting) this.handOverWhenFree();
+    if (inField && this.kept.waiting) this.handOverWhenFree();
   };
 
   private readonly menuOpening = (event: Event): void => {
