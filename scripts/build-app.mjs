@@ -1,12 +1,42 @@
 // Builds the web app as it ships: `ng build` with the builder's chunk
 // optimisation, which merges the many small shared chunks of the lazy page
-// modules into few files, so start-up fetches and parses fewer of them.
+// modules into few files, so start-up fetches and parses fewer of them. The
+// production build's index.html then preloads what the home board needs first
+// (`board-preloads.mjs`), found in the builder's stats JSON.
 //   node scripts/build-app.mjs [ng build options, e.g. --configuration e2e]
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { BOARD_INPUTS, loadedScripts, preloadFiles, withPreloads } from './board-preloads.mjs';
 import { run } from './run.mjs';
 
+/** The configuration an `ng build` with these options builds. */
+function configurationOf(args) {
+  for (let i = 0; i < args.length; i++) {
+    const [name, value] = args[i].split('=');
+    if (name === '--configuration' || name === '-c') return value ?? args[i + 1];
+  }
+  return 'production';
+}
+
+function addBoardPreloads() {
+  const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const out = angular.projects.tagvane.architect.build.options.outputPath;
+  const stats = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
+  const index = join(out, 'browser', 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const files = preloadFiles(stats, BOARD_INPUTS, loadedScripts(html));
+  writeFileSync(index, withPreloads(html, files));
+  const bytes = files.reduce((sum, file) => sum + stats.outputs[file].bytes, 0);
+  console.log(`index.html: ${files.length} module preloads for the home board, ${Math.round(bytes / 1000)} kB`);
+}
+
 export function buildApp(args = []) {
-  run('npx', ['ng', 'build', ...args], { env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
+  const production = configurationOf(args) === 'production';
+  run('npx', ['ng', 'build', ...args, ...(production ? ['--stats-json'] : [])], {
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+  if (production) addBoardPreloads();
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) buildApp(process.argv.slice(2));

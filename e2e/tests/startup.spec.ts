@@ -293,6 +293,26 @@ test.describe('the first page', () => {
     await expectPage(page, 'AddserverPage');
   });
 
+  for (const [build, url] of [['production', APP_URL], ['simulated handheld', E2E_APP_URL]]) {
+    test(`a page loaded from its address, then reloaded, gives way to the first page the stored keys choose (${build} build)`, async ({
+      page,
+    }) => {
+      await presetStorage(page, SIGNED_IN, true);
+      await page.goto(`${url}/settings`);
+      await expectPage(page, 'ManagementPage');
+      await expect(page).toHaveURL(`${url}/tabs/management`);
+      for (const reloaded of [false, true]) {
+        if (reloaded) {
+          await page.reload();
+          await expectPage(page, 'ManagementPage');
+        }
+        await expect(page.locator('.board-title')).toHaveText('Tagvane (S1)');
+        await expect(page.locator('ion-tab-bar')).toBeVisible();
+        await expect(page.locator('app-settings')).toHaveCount(0);
+      }
+    });
+  }
+
   test('a menu opened before start-up has opened the first page shows its entries', async ({ page }) => {
     await holdPlatformReady(page);
     await page.goto(E2E_APP_URL);

@@ -9,8 +9,6 @@ export abstract class KeyValueStore {
   abstract get<T = unknown>(key: string): Promise<T>;
   abstract set(key: string, value: unknown): Promise<void>;
   abstract remove(key: string): Promise<void>;
-  /** Loads what the first read needs, where there is anything to load; reads no value. */
-  prepare(): void {}
 }
 
 export class MissingKeyError extends Error {
@@ -42,10 +40,5 @@ export class PreferencesKeyValueStore extends KeyValueStore {
 
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
-  }
-
-  /** In a browser the plugin's code loads at its first call; the key list is the cheapest one. */
-  override prepare(): void {
-    Preferences.keys().catch(() => undefined);
   }
 }

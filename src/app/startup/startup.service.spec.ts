@@ -64,14 +64,18 @@ class FakeGlobal extends GlobalState {
 class FakeConfigFile {
   present = false;
   calls: string[] = [];
+  /** What the step does to the stored values besides. */
+  during = () => {};
   async exists(): Promise<boolean> {
     return this.present;
   }
   async creatFile(): Promise<void> {
     this.calls.push('creatFile');
+    this.during();
   }
   async readFile(): Promise<void> {
     this.calls.push('readFile');
+    this.during();
   }
   async writeFileLocally(): Promise<void> {
     this.calls.push('writeFileLocally');
@@ -264,22 +268,26 @@ describe('start-up', () => {
         expect(h.global.currentStationCode).toBe(page === '/tabs/management' ? 'S1' : '');
         if (page === '/addserver') {
           expect(h.global.baseURL).toBe('');
-          expect(h.store.log).not.toContain('read getLoginInfo');
+          // without a server the stored user is not restored
+          expect(h.global.getLoginUserName).toBe(new GlobalState().getLoginUserName);
+          expect(h.service.shell).toMatchObject({ isLogin: false, isGuestLogin: false, menuName: '' });
         }
-        if (page === '/login') expect(h.store.log).not.toContain('read getStoreInfo');
+        if (page === '/addserver' || page === '/login') expect(h.store.log).not.toContain('read getnSecond');
       });
     }
 
-    it('waits only where it must: base URL and Docker switch before the user, the user before the store', async () => {
+    it('reads the four keys that choose the first page together as start-up begins, the lookup options once a user is found', async () => {
       for (const [, order] of ORDERS) {
         TestBed.resetTestingModule();
-        const h = await start({ BaseURL: BASE, selectedDocker: true, getLoginInfo: 'bob', getStoreInfo: 'S1' }, order);
+        const h = setup();
+        h.store.values = { BaseURL: BASE, selectedDocker: true, getLoginInfo: 'bob', getStoreInfo: 'S1' };
+        h.service.initializeApp(() => false);
+        // before the platform is ready
+        expect([...h.store.log].sort()).toEqual(['read BaseURL', 'read getLoginInfo', 'read getStoreInfo', 'read selectedDocker']);
+        await h.drain(order);
         const at = (entry: string) => h.store.log.indexOf(entry);
-        expect(at('read getLoginInfo')).toBeGreaterThan(at('done BaseURL'));
-        expect(at('read getLoginInfo')).toBeGreaterThan(at('done selectedDocker'));
-        for (const key of ['getnSecond', 'ScanDropDownList', 'getStoreInfo']) {
-          expect(at('read ' + key)).toBeGreaterThan(at('done getLoginInfo'));
-        }
+        for (const key of ['getnSecond', 'ScanDropDownList']) expect(at('read ' + key)).toBeGreaterThan(at('done getLoginInfo'));
+        expect(h.store.log.filter((e) => e === 'read BaseURL')).toHaveLength(1);
         expect(h.nav).toEqual(['/tabs/management']);
       }
     });
@@ -451,12 +459,30 @@ describe('start-up', () => {
       expect(h.store.log).toContain('read selectedLanguage');
     });
 
+    it.each([
+      ['a user and a store stored during it', true, { getLoginInfo: 'bob', getStoreInfo: 'S1' }, '/tabs/management'],
+      ['the base URL removed during it', true, { BaseURL: undefined }, '/addserver'],
+      ['a user stored while the file is made', false, { getLoginInfo: 'bob' }, '/storelist'],
+    ])('the first page follows the keys as the file step left them: %s', async (_what, exists, change, page) => {
+      const h = setup(android());
+      h.configFile.present = exists;
+      h.configFile.during = () => {
+        for (const [key, value] of Object.entries(change)) {
+          if (value === undefined) delete h.store.values[key];
+          else h.store.values[key] = value;
+        }
+      };
+      // reads complete as asked: those of the start are done before the step
+      await start({ getAppVersion: '1.0.57', BaseURL: BASE }, undefined, h);
+      expect(h.nav).toEqual([page]);
+    });
+
     it('Android 5 without a file: no file is made and appInit runs 2000 ms later', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       const h = setup(android('5.1.1'));
       h.service.initializeApp(() => false);
       // the ready event, the device info and the version read
-      for (let i = 0; i < 20 && h.store.pending.length < 2; i++) await Promise.resolve();
+      for (let i = 0; i < 20 && !h.store.log.includes('read getAppVersion'); i++) await Promise.resolve();
       h.store.pending.splice(0).forEach((p) => p.settle());
       for (let i = 0; i < 20; i++) await Promise.resolve();
       vi.advanceTimersByTime(1999);

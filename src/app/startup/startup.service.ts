@@ -28,6 +28,14 @@ export interface ShellSession {
 
 type SignInState = 'signedIn' | 'guest' | 'signedOut';
 
+/** The stored keys that choose the first page; undefined where a key is missing or its read failed. */
+interface FirstPageKeys {
+  baseUrl?: string;
+  docker?: boolean;
+  user?: string;
+  store?: string;
+}
+
 export const EXIT_TOAST = 'Press back again to exit Tagvane app';
 /** Above the overlays and the menu, so every press is seen; the press then goes on to them. */
 export const BACK_BUTTON_PRIORITY = 1000;
@@ -38,7 +46,9 @@ const FIRST_PAGES = { addserver: '/addserver', login: '/login', storelist: '/sto
  * on Android, the stored settings back into the shared state, the language,
  * the first page. Also the back-button rule and what a pause saves.
  * Stored values are read without waiting for one another; only the waits
- * noted below order them.
+ * noted below order them. The keys that choose the first page are read
+ * together as start-up begins, and on Android again after the
+ * configuration-file step.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
@@ -57,6 +67,7 @@ export class StartupService {
   private readonly firstPage = inject(FirstPageGate);
 
   private device?: DeviceDetails;
+  private firstPageKeys!: Promise<FirstPageKeys>;
   private appInitStarted = false;
   /** Set by a press that showed the exit notice; time never clears it. */
   private exitFlag = false;
@@ -70,12 +81,12 @@ export class StartupService {
   initializeApp(canGoBack: () => boolean): void {
     this.canGoBack = canGoBack;
     // fetched while the platform gets ready: what the ready steps need to know
-    // of the device, and the key-value store's own code (no value is read yet)
+    // of the device, and the stored keys that choose the first page
     const device = this.deviceInfo.getInfo().catch((err: unknown): DeviceDetails => {
       console.error('device information not available', String(err));
       return { platform: 'web', osVersion: '' };
     });
-    this.settings.prepare();
+    this.firstPageKeys = this.readFirstPageKeys();
     this.appState.ready().then(
       () => this.platformReady(device),
       (err: unknown) => console.error('platform did not get ready', String(err)),
@@ -147,17 +158,9 @@ export class StartupService {
 
     void this.settings.read('selectedLanguage').then((record) => this.chooseLanguage(record));
     void this.settings.read('serverDetails').then((v) => restoreStored.serverDetails(g, v));
-    const docker = this.settings.read('selectedDocker').then((v) => restoreStored.selectedDocker(g, v));
-    void this.settings.read('BaseURL').then(async (url) => {
-      if (typeof url !== 'string' || url === '') {
-        g.baseURL = '';
-        this.openFirstPage(FIRST_PAGES.addserver);
-        return;
-      }
-      // the Docker switch that adjusts the base URL is the stored one
-      await docker;
-      this.baseUrlChain(url);
-    });
+    // the configuration-file step may have rewritten them since start-up began
+    const keys = this.android ? this.readFirstPageKeys() : this.firstPageKeys;
+    void keys.then((k) => this.restoreFirstPage(k));
     void this.settings.read('selectedEAN').then((v) => restoreStored.selectedEAN(g, v));
     void this.settings.read('selectedKeyboard').then((v) => restoreStored.selectedKeyboard(g, v));
     void this.settings.read('selectedWhitelist').then((v) => restoreStored.selectedWhitelist(g, v));
@@ -168,29 +171,40 @@ export class StartupService {
     if (this.android) setTimeout(() => this.enableNFC(), 2000);
   }
 
-  private baseUrlChain(stored: string): void {
+  /** Read together, so the first page waits for one round of reads, not a chain of them. */
+  private readFirstPageKeys(): Promise<FirstPageKeys> {
+    const s = this.settings;
+    return Promise.all([s.read('BaseURL'), s.read('selectedDocker'), s.read('getLoginInfo'), s.read('getStoreInfo')]).then(
+      ([baseUrl, docker, user, store]) => ({ baseUrl, docker, user, store }),
+    );
+  }
+
+  /** The Docker switch, the base URL, the sign-in state and the store, then the first page they choose. */
+  private restoreFirstPage({ baseUrl, docker, user, store }: FirstPageKeys): void {
     const g = this.global;
-    g.baseURL = adjustBaseUrl(stored, g.trackPortal);
-    void this.settings.read('getLoginInfo').then((name) => {
-      if (typeof name !== 'string' || name === '') {
-        g.getLoginUserName = '';
-        this.setSignIn('signedOut');
-        this.openFirstPage(FIRST_PAGES.login);
-        return;
-      }
-      g.getLoginUserName = name;
-      this.setSignIn(name === GUEST_NAME ? 'guest' : 'signedIn');
-      void this.settings.read('getnSecond').then((v) => restoreStored.getnSecond(g, v));
-      void this.settings.read('ScanDropDownList').then((v) => restoreStored.ScanDropDownList(g, v));
-      void this.settings.read('getStoreInfo').then((code) => {
-        if (typeof code === 'string' && code !== '') {
-          g.currentStationCode = code;
-          this.openFirstPage(FIRST_PAGES.home);
-        } else {
-          this.openFirstPage(FIRST_PAGES.storelist);
-        }
-      });
-    });
+    restoreStored.selectedDocker(g, docker);
+    if (typeof baseUrl !== 'string' || baseUrl === '') {
+      g.baseURL = '';
+      this.openFirstPage(FIRST_PAGES.addserver);
+      return;
+    }
+    g.baseURL = adjustBaseUrl(baseUrl, g.trackPortal);
+    if (typeof user !== 'string' || user === '') {
+      g.getLoginUserName = '';
+      this.setSignIn('signedOut');
+      this.openFirstPage(FIRST_PAGES.login);
+      return;
+    }
+    g.getLoginUserName = user;
+    this.setSignIn(user === GUEST_NAME ? 'guest' : 'signedIn');
+    void this.settings.read('getnSecond').then((v) => restoreStored.getnSecond(g, v));
+    void this.settings.read('ScanDropDownList').then((v) => restoreStored.ScanDropDownList(g, v));
+    if (typeof store === 'string' && store !== '') {
+      g.currentStationCode = store;
+      this.openFirstPage(FIRST_PAGES.home);
+    } else {
+      this.openFirstPage(FIRST_PAGES.storelist);
+    }
   }
 
   private chooseLanguage(record: unknown): void {

@@ -11,11 +11,6 @@ import { SettingKey, StoredSettings } from './settings-keys';
 export class SettingsStore {
   private readonly store = inject(KeyValueStore);
 
-  /** Gets the store ready for the first read, where it has anything to load; reads no value. */
-  prepare(): void {
-    this.store.prepare();
-  }
-
   async read<K extends SettingKey>(key: K): Promise<StoredSettings[K] | undefined> {
     try {
       const value = await this.store.get<StoredSettings[K]>(key);
