@@ -88,44 +88,62 @@ async function openAt(page: Page, server: ServerAt, path: string, name: string, 
   if (cpu > 1) await slowCpu(page, cpu);
 }
 
+const SCAN_MOMENTS = ['as the card shows', 'in the card\'s last 300 ms', 'during its close'] as const;
+
+/** Waits, on the page's clock, for the moment the next scan begins. */
+async function untilMoment(page: Page, when: (typeof SCAN_MOMENTS)[number]): Promise<void> {
+  await page.waitForFunction(
+    (w) => {
+      const m = (window as unknown as { moments: Moment[] }).moments;
+      const complete = m.find((x) => x.what === 'complete');
+      if (w === 'during its close') return m.some((x) => x.what === 'closing');
+      // the card closes itself 2000 ms after it shows
+      return !!complete && (w === 'as the card shows' || performance.now() >= complete.at + 1700);
+    },
+    when,
+    { polling: 5, timeout: 20_000 },
+  );
+}
+
 for (const cpu of SPEEDS) {
   test.describe(`kept keys, CPU ${cpu}x`, () => {
     test.describe.configure({ timeout: 60_000 * cpu });
 
-    test.describe('the next product scanned the moment the modal\'s COMPLETE card shows is looked up whole, once the card has gone', () => {
-      for (const key of ['blink', 'schedule'] as const) {
-        for (const type of ['ORVA', 'CLOUD'] as const) {
-          test(`${key} by product ("${type}")`, async ({ page, eslServer, problems }) => {
-            const server = await eslServer({ type });
-            addLongProduct(server);
-            await recordModal(page);
-            const p = MODAL_PAGES[key];
-            await openAt(page, server, p.path, p.name, p.field, cpu);
-            await page.evaluate(() => void ((window as unknown as { tapSubmitOnOpen: boolean }).tapSubmitOnOpen = true));
-            await scanner(page, '1002');
-            await page.waitForFunction(() => (window as unknown as { moments: Moment[] }).moments.some((m) => m.what === 'complete'), null, {
-              polling: 5,
-              timeout: 20_000,
-            });
-            await scanner(page, LONG_CODE);
+    // the moment the card shows is when the focus could slip into the page's field; the later
+    // two pass on the old build too and guard that keys reaching the field behind a card are kept
+    test.describe('the next product scanned while the modal\'s COMPLETE card shows or closes is looked up whole, once the card has gone', () => {
+      const cases = SCAN_MOMENTS.flatMap((when) =>
+        (['blink', 'schedule'] as const).flatMap((key) => (['ORVA', 'CLOUD'] as const).map((type) => ({ when, key, type }))),
+      );
+      for (const { when, key, type } of cases) {
+        test(`${key} by product ("${type}"), ${when}`, async ({ page, eslServer, problems }) => {
+          const server = await eslServer({ type });
+          addLongProduct(server);
+          await recordModal(page);
+          const p = MODAL_PAGES[key];
+          await openAt(page, server, p.path, p.name, p.field, cpu);
+          await page.evaluate(() => void ((window as unknown as { tapSubmitOnOpen: boolean }).tapSubmitOnOpen = true));
+          await scanner(page, '1002');
+          await untilMoment(page, when);
+          await scanner(page, LONG_CODE);
 
-            await expect(blinkModal(page).locator('.code')).toHaveText(LONG_CODE);
-            await expect(blinkModal(page)).toHaveAttribute('data-view', key === 'blink' ? 'blinking' : 'schedule');
-            // the next modal only after the card has gone
-            const overlays = async () => (await moments(page)).filter((x) => x.what !== 'key').map((x) => x.what);
-            await expect.poll(overlays).toEqual(['opening', 'opened', 'complete', 'closing', 'closed', 'opening', 'opened']);
-            const m = await moments(page);
-            // the scan's own keys are the last ones: the code and its Enter
-            const first = m.filter((x) => x.what === 'key').at(-(LONG_CODE.length + 1))!.at;
-            const at = (what: string) => m.find((x) => x.what === what)!.at;
-            expect(first >= at('complete') && first < at('closing'), 'the scan began while the COMPLETE card showed').toBe(true);
-            const op = type === 'ORVA' ? 'getArticlebydefault' : 'getArtclebyArticleId';
-            expect(lookups(server)).toEqual([`${op} 1002`, `${op} ${LONG_CODE}`]);
-            expect(bodies(server, SUBMIT_OP[key][type])).toEqual([expect.stringContaining('"1002"')]);
-            await expect(page.locator('app-error-popup')).toHaveCount(0);
-            expect(problems.errors).toEqual([]);
-          });
-        }
+          await expect(blinkModal(page).locator('.code')).toHaveText(LONG_CODE);
+          await expect(blinkModal(page)).toHaveAttribute('data-view', key === 'blink' ? 'blinking' : 'schedule');
+          // the next modal only after the card has gone
+          const overlays = async () => (await moments(page)).filter((x) => x.what !== 'key').map((x) => x.what);
+          await expect.poll(overlays).toEqual(['opening', 'opened', 'complete', 'closing', 'closed', 'opening', 'opened']);
+          const m = await moments(page);
+          // the scan's own keys are the last ones: the code and its Enter
+          const first = m.filter((x) => x.what === 'key').at(-(LONG_CODE.length + 1))!.at;
+          const at = (what: string) => m.find((x) => x.what === what)!.at;
+          const [from, to] = when === 'during its close' ? ['closing', 'closed'] : ['complete', 'closing'];
+          expect(first >= at(from) && first < at(to), `the scan began ${when}`).toBe(true);
+          const op = type === 'ORVA' ? 'getArticlebydefault' : 'getArtclebyArticleId';
+          expect(lookups(server)).toEqual([`${op} 1002`, `${op} ${LONG_CODE}`]);
+          expect(bodies(server, SUBMIT_OP[key][type])).toEqual([expect.stringContaining('"1002"')]);
+          await expect(page.locator('app-error-popup')).toHaveCount(0);
+          expect(problems.errors).toEqual([]);
+        });
       }
     });
 
