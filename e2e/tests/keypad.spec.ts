@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
-import { AssignSetup, ServerAt, bodies, openScanPage } from '../assign-page';
-import { EslServer, expect as baseExpect, expectPage, keypad, scanner, slowCpu, storedValue, test } from '../esl-fixture';
+import { bodies } from '../assign-page';
+import { expect as baseExpect, expectPage, keypad, scanner, storedValue, test } from '../esl-fixture';
+import { blinkModal, card, confirmation, countRequiredLines, field, open, shown, SPEEDS, urls } from '../scan-pages';
 
 // Store staff with a keypad on the scanning pages: Tab to a button, a tick,
 // a select, a wheel or a menu entry, then Enter or Space, one key at a time.
@@ -9,42 +10,17 @@ import { EslServer, expect as baseExpect, expectPage, keypad, scanner, slowCpu, 
 // speed and on a CPU slowed six times.
 
 const expect = baseExpect.configure({ timeout: 20_000 });
-const SPEEDS = [1, 6];
 const KEYS = ['Enter', ' '] as const;
 type Key = (typeof KEYS)[number];
 const keyName = (key: Key) => (key === ' ' ? 'Space' : key);
 
-const shown = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
-const input = (page: Page, name: string, id: string) => shown(page, name).locator(`[id="${id}"] input`);
-const card = (page: Page) => page.locator('ion-modal app-assign-complete [data-done-card]');
-const confirmation = (page: Page) => page.locator('ion-modal app-assign-complete .card[data-face="unassign"]');
 const choice = (page: Page) => page.locator('ion-modal app-select-product');
-const blinkModal = (page: Page) => page.locator('ion-modal [data-page="BlinkingModalPage"]');
 const alert = (page: Page) => page.locator('ion-alert');
 const wheel = (page: Page) => page.locator('ion-modal.picker-wheel:not(.overlay-hidden)');
 const picker = (page: Page, slot: string) => blinkModal(page).locator(`app-schedule-picker[data-slot="${slot}"] .picker-value`);
 const menu = (page: Page) => page.locator('ion-menu.custom');
 const signOutQuestion = (page: Page) => page.locator('ion-modal.custom-modal1');
 const homeButton = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) > ion-header .home-button');
-
-const SCAN_PAGES = {
-  assign: { path: '/assign', name: 'AssignPage', field: 'Default' },
-  multi: { path: '/multi-assign', name: 'MultiAssignPage', field: 'multi-prod-id' },
-  unassign: { path: '/unassign', name: 'UnassignPage', field: 'Default' },
-  blinkLabel: { path: '/blinking;pageName=label;type=blinking', name: 'BlinkingPage', field: 'blinking-id' },
-  scheduleLabel: { path: '/schedule;pageName=label;type=schedule', name: 'SchedulePage', field: 'schedule-id' },
-} as const;
-type ScanPageKey = keyof typeof SCAN_PAGES;
-
-const field = (page: Page, key: ScanPageKey) => input(page, SCAN_PAGES[key].name, SCAN_PAGES[key].field);
-
-/** Opens a scanning page signed in, waits until its field has the focus, then slows the CPU. */
-async function open(page: Page, server: ServerAt, key: ScanPageKey, cpu: number, setup: AssignSetup = {}): Promise<void> {
-  const p = SCAN_PAGES[key];
-  await openScanPage(page, server, p.path, p.name, setup);
-  await expect(field(page, key)).toBeFocused();
-  if (cpu > 1) await slowCpu(page, cpu);
-}
 
 /** The element, or a part of it (a shadow button, an inner input), has the focus. */
 function hasFocus(target: Locator): Promise<boolean> {
@@ -72,22 +48,6 @@ async function chooseInList(page: Page, entry: string, key: Key): Promise<void> 
   await keypad(page, key);
   await expect(alert(page)).toHaveCount(0);
 }
-
-/** Counts, in the page, every required line that shows from now on, however briefly. */
-async function countRequiredLines(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { requiredLines: number };
-    w.requiredLines = 0;
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of c.addedNodes) if (n instanceof Element && n.matches('.required-line')) w.requiredLines++;
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { requiredLines: number }).requiredLines);
-}
-
-/** The URLs the server got for an operation, in order. */
-const urls = (server: EslServer, op: string) => server.requestsFor(op).map((r) => r.url);
 
 const arrowOnly = {
   additionalFieldOnAssign: [{ id: 1, name: 'Arrow', enable: true }],
@@ -192,7 +152,8 @@ for (const cpu of SPEEDS) {
         });
       }
 
-      for (const [i, pageKey] of (Object.keys(SCAN_PAGES) as ScanPageKey[]).entries()) {
+      // each of the five pages as it opens
+      for (const [i, pageKey] of (['assign', 'multi', 'unassign', 'blinkLabel', 'scheduleLabel'] as const).entries()) {
         const key = KEYS[i % 2];
         test(`${pageKey}: the header's home button opens the home board (${keyName(key)})`, async ({ page, eslServer, problems }) => {
           const server = await eslServer({ type: 'ORVA+' });

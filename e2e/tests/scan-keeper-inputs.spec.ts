@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { AssignSetup, ServerAt, assign, bodies, card, expectFreshProductStep, field, footer, loading, openAssign, popup } from '../assign-page';
 import { EslServer, expect as baseExpect, keypad, scanner, slowCpu, test } from '../esl-fixture';
+import { expectStillOut, slowAnswer, SPEEDS, tapIndicatorAway } from '../scan-pages';
 
 // What the assign page does with keys and codes that are not the scan
 // field's: the extra-info input, a camera scan or pasted text while the
@@ -8,7 +9,6 @@ import { EslServer, expect as baseExpect, keypad, scanner, slowCpu, test } from 
 // Every journey runs at full speed and on a CPU slowed six times.
 
 const expect = baseExpect.configure({ timeout: 20_000 });
-const SPEEDS = [1, 6];
 
 const extraInput = (page: Page) => assign(page).locator('.extra-field[data-key="addInfo3"] input');
 const menu = (page: Page) => page.locator('ion-menu.custom');
@@ -31,20 +31,6 @@ async function open(page: Page, server: ServerAt, cpu: number, setup: AssignSetu
   await openAssign(page, server, setup);
   await expect(field(page)).toBeFocused();
   if (cpu > 1) await slowCpu(page, cpu);
-}
-
-/** Taps the loading indicator away, as staff do when an answer is slow. */
-async function tapIndicatorAway(page: Page): Promise<void> {
-  await expect(loading(page)).toHaveCount(1);
-  await loading(page).locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
-  await expect(loading(page)).toHaveCount(0);
-}
-
-/** A slow answer: 2.5 s, twice that on a slowed CPU, so the user is done before it comes. */
-const slowAnswer = (cpu: number) => ({ delayMs: cpu > 1 ? 5000 : 2500 });
-
-function expectStillOut(server: EslServer, op: string): void {
-  expect(server.requestsFor(op).at(-1)?.status, `${op} answered too early`).toBeUndefined();
 }
 
 /** The product lookups the server got, in order. */

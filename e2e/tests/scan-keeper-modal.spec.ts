@@ -2,16 +2,13 @@ import { Page } from '@playwright/test';
 import { AssignSetup, ServerAt, bodies, loading, openBoard, openScanPage } from '../assign-page';
 import { details, editable, footerButton } from '../details-page';
 import { EslServer, expect as baseExpect, expectPage, navigate, scanner, slowCpu, test } from '../esl-fixture';
+import { blinkModal, shown, SPEEDS } from '../scan-pages';
 
 // What a scanner or a hand types while the page is covered (a modal's done
 // card, a lookup's indicator, the page's own information page) reaches the
 // page whole and in order, at full speed and on a CPU slowed six times.
 
 const expect = baseExpect.configure({ timeout: 20_000 });
-const SPEEDS = [1, 6];
-
-const shown = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
-const blinkModal = (page: Page) => page.locator('ion-modal [data-page="BlinkingModalPage"]');
 
 /** A product whose code is as long as a shelf barcode: a cut one is easy to tell. */
 const LONG_CODE = '4012345000055';

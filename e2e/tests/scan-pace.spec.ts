@@ -1,52 +1,15 @@
 import { Page } from '@playwright/test';
-import { AssignSetup, ServerAt, bodies, loading, openBoard, openScanPage, popup } from '../assign-page';
-import { EslServer, EslServerOptions, expect as baseExpect, expectPage, navigate, scanner, slowCpu, test } from '../esl-fixture';
+import { AssignSetup, bodies, loading, openBoard, popup } from '../assign-page';
+import { EslServerOptions, expect as baseExpect, expectPage, navigate, scanner, slowCpu, test } from '../esl-fixture';
+import { ScanPageKey, SPEEDS, blinkModal, card, confirmation, countRequiredLines, expectStillOut, field, open, shown, slowAnswer, tapIndicatorAway, urls } from '../scan-pages';
 
 // Store staff at a scanner's pace: the next code the moment a result shows,
 // a scanner that ends with CR+LF, the home button while an answer is out.
 // Every journey runs at full speed and on a CPU slowed six times.
 
 const expect = baseExpect.configure({ timeout: 20_000 });
-const SPEEDS = [1, 6];
 
-const shown = (page: Page, name: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-page="${name}"]`);
-const input = (page: Page, name: string, id: string) => shown(page, name).locator(`[id="${id}"] input`);
-/** A done card: the assign page's and the unlink's (not the unlink's question). */
-const card = (page: Page) => page.locator('ion-modal app-assign-complete [data-done-card]');
-const confirmation = (page: Page) => page.locator('ion-modal app-assign-complete .card[data-face="unassign"]');
-const blinkModal = (page: Page) => page.locator('ion-modal [data-page="BlinkingModalPage"]');
 const rows = (page: Page) => shown(page, 'MultiAssignPage').locator('.product-list.collecting .product-row .product-id');
-
-const SCAN_PAGES = {
-  assign: { path: '/assign', name: 'AssignPage', field: 'Default' },
-  multi: { path: '/multi-assign', name: 'MultiAssignPage', field: 'multi-prod-id' },
-  multiLabel: { path: '/multi-assign', name: 'MultiAssignPage', field: 'multi-label-id' },
-  unassign: { path: '/unassign', name: 'UnassignPage', field: 'Default' },
-  blinkLabel: { path: '/blinking;pageName=label;type=blinking', name: 'BlinkingPage', field: 'blinking-id' },
-  scheduleLabel: { path: '/schedule;pageName=label;type=schedule', name: 'SchedulePage', field: 'schedule-id' },
-  scheduleProduct: { path: '/schedule;pageName=product;type=schedule', name: 'SchedulePage', field: 'schedule-id' },
-} as const;
-type ScanPageKey = keyof typeof SCAN_PAGES;
-
-/** Opens a scanning page signed in, waits until its field has the focus, then slows the CPU. */
-async function open(page: Page, server: ServerAt, key: ScanPageKey, cpu: number, setup: AssignSetup = {}): Promise<void> {
-  const p = SCAN_PAGES[key];
-  await openScanPage(page, server, p.path, p.name, setup);
-  await expect(input(page, p.name, p.field)).toBeFocused();
-  if (cpu > 1) await slowCpu(page, cpu);
-}
-
-const field = (page: Page, key: ScanPageKey) => input(page, SCAN_PAGES[key].name, SCAN_PAGES[key].field);
-
-/** The URLs the server got for an operation, in order. */
-const urls = (server: EslServer, op: string) => server.requestsFor(op).map((r) => r.url);
-
-/** Taps the loading indicator away, as staff do when an answer is slow. */
-async function tapIndicatorAway(page: Page): Promise<void> {
-  await expect(loading(page)).toHaveCount(1);
-  await loading(page).locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
-  await expect(loading(page)).toHaveCount(0);
-}
 
 /** The home button of the page shown, then the home board with nothing over it. */
 async function goHome(page: Page): Promise<void> {
@@ -59,32 +22,11 @@ async function waitPastAnswer(page: Page, cpu: number): Promise<void> {
   await page.waitForTimeout(2500 * Math.min(cpu, 2));
 }
 
-/** A slow answer: 2.5 s, twice that on a slowed CPU, so the user has left before it comes. */
-const slowAnswer = (cpu: number) => ({ delayMs: cpu > 1 ? 5000 : 2500 });
-
-/** The user must have left before the answer came, or the journey proves nothing. */
-function expectStillOut(server: EslServer, op: string): void {
-  expect(server.requestsFor(op).at(-1)?.status, `${op} answered before the page was left`).toBeUndefined();
-}
-
 async function expectNothingOnBoard(page: Page): Promise<void> {
   await expectPage(page, 'ManagementPage');
   await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
   await expect(loading(page)).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/tabs/management');
-}
-
-/** Counts, in the page, every required line that shows from now on, however briefly. */
-async function countRequiredLines(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { requiredLines: number };
-    w.requiredLines = 0;
-    new MutationObserver((changes) => {
-      for (const c of changes)
-        for (const n of c.addedNodes) if (n instanceof Element && n.matches('.required-line')) w.requiredLines++;
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { requiredLines: number }).requiredLines);
 }
 
 /** Multi-assign: 1001 and 1002 scanned, then SUBMIT: the label step, its field focused. */
