@@ -97,7 +97,7 @@ export abstract class LinkPageFrame extends ScanPageFrame implements ProductLook
     return this.templates.presentToast(name);
   }
 
-  async getTemplateName(code: string = this.submittedLabel): Promise<void> {
+  async getTemplateName(code: string): Promise<void> {
     const here = this.here();
     const answer = await this.templates.getTemplateName(code);
     if (!here()) return;

@@ -73,7 +73,7 @@ export function keyFate(key: KeyMoment, scene: KeyScene): KeyFate {
   if (scene.hold === 'asks') return 'drop';
   const held = scene.hold === 'waits' || scene.busy || key.waiting;
   const lone = key.kind === 'enter' && !key.typed;
-  if (lone && (held || (!scene.inField && !scene.hasField))) return 'drop';
+  if (lone && (held || !scene.hasField)) return 'drop';
   if (held) return 'keep';
   // an editing key at rest edits what it reaches
   return scene.inField || key.kind === 'erase' ? 'pass' : 'keep';
@@ -118,11 +118,11 @@ export class KeptKeys {
     const deliberate = (key === 'Enter' || key === ' ') && !this.typed && gap >= DELIBERATE_GAP_MS;
     const fate = keyFate({ kind, typed: this.typed, deliberate, waiting: this.waiting }, scene);
     if (kind === 'enter') this.typed = false;
-    else if (kind === 'char' && fate === 'pass' && scene.inText) {
+    else if (kind === 'char' && scene.inText) {
       // typing moved to another input: a part-scan kept before it was no scan
       this.dropUnfinished();
       this.typed = false;
-    } else if (kind === 'char' && !(fate === 'pass' && deliberate && scene.onControl)) this.typed = true;
+    } else if (kind === 'char' && !(deliberate && scene.onControl)) this.typed = true;
     if (fate === 'keep') this.keep(key, kind);
     return fate;
   }

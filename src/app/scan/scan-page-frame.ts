@@ -9,7 +9,7 @@ import { GlobalService } from '../providers/global/global.service';
 import { ScanPage } from '../providers/global/models';
 import { VisitGuard } from '../providers/global/visit-guard';
 import { ScanFrameConfig } from './scan-frame-config';
-import { CancelWait, FOCUS_TAKING_OVERLAYS, focusTopOverlay, overlaysOnScreen, whenNoOverlay } from './overlay-wait';
+import { CancelWait, focusTopOverlay, overlaysOnScreen, whenNoOverlay } from './overlay-wait';
 import { KeptKeys, isControl, isTextEntry, overlayHold } from './scan-keeper';
 import { CODE_PLACEHOLDER, CodeKind, checkCode, showsLengthLine, stripCarriageReturn } from './scan-input';
 
@@ -72,9 +72,8 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   private busyVisit = -1;
   /** The page opens a page of its own (the information page): kept keys wait for its return. */
   private toOwnPage = false;
-  /** Navigations started so far, and how many had when the side menu opened. */
-  private navigations = 0;
-  private navigationsAtMenuOpen = 0;
+  /** A navigation started since the side menu opened: it closes on the way elsewhere. */
+  private menuLeadsAway = false;
   private navigationSubscription?: Subscription;
 
   constructor(protected readonly frame: ScanFrameConfig) {
@@ -131,7 +130,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
       document.removeEventListener('ionDidClose', this.menuClosed, true);
     });
     this.navigationSubscription = this.router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) this.navigations++;
+      if (event instanceof NavigationStart) this.menuLeadsAway = true;
       // the page's own next page did not open after all: it is still here
       else if ((event instanceof NavigationCancel || event instanceof NavigationError) && this.toOwnPage && this.visits.present) {
         this.toOwnPage = false;
@@ -457,7 +456,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
    * once they have gone; the field at rest takes the kept keys.
    */
   private readonly focusIn = (event: FocusEvent): void => {
-    if (!(event.target instanceof HTMLElement) || event.target.closest(FOCUS_TAKING_OVERLAYS)) return;
+    if (!(event.target instanceof HTMLElement)) return;
     const field = this.fieldElement();
     const inField = !!field && field.contains(event.target);
     if (overlaysOnScreen(document).length > 0) {
@@ -469,13 +468,12 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   };
 
   private readonly menuOpening = (event: Event): void => {
-    if (isMenu(event.target)) this.navigationsAtMenuOpen = this.navigations;
+    if (isMenu(event.target)) this.menuLeadsAway = false;
   };
 
   /** The side menu closed over this page without leading anywhere: the field takes the focus, kept keys with it. */
   private readonly menuClosed = (event: Event): void => {
-    if (!isMenu(event.target) || this.navigations !== this.navigationsAtMenuOpen) return;
-    if (this.shown() && this.fieldOnScreen()) this.focusWhenFree();
+    if (isMenu(event.target) && !this.menuLeadsAway && this.shown()) this.focusWhenFree();
   };
 
   /** Once nothing covers the page, kept keys go to the field, which is given the focus if it lacks it. */
