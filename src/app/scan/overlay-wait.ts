@@ -36,18 +36,23 @@ export function isClosing(el: Element): boolean {
   return el instanceof HTMLElement && el.style.pointerEvents === 'none';
 }
 
+/** The overlays on screen that have not started to close: the focus is theirs, and a tap can't pass them. */
+export function openOverlays(doc: Document): Element[] {
+  return overlaysOnScreen(doc).filter((el) => !isClosing(el));
+}
+
 /** The side menu is open (or opening, or closing). */
 export function menuOpen(doc: Document): boolean {
   return doc.querySelector(OPEN_MENU) !== null;
 }
 
 /**
- * Gives the focus to the overlay on top, as Ionic's own present does (its
- * dialog wrapper, else the overlay itself); false when there is none or it
- * took no focus.
+ * Gives the focus to the open overlay on top, as Ionic's own present does
+ * (its dialog wrapper, else the overlay itself); false when there is none or
+ * it took no focus.
  */
 export function focusTopOverlay(doc: Document): boolean {
-  const top = overlaysOnScreen(doc).at(-1);
+  const top = openOverlays(doc).at(-1);
   if (!(top instanceof HTMLElement)) return false;
   const target = top.shadowRoot?.querySelector<HTMLElement>('[role="dialog"][tabindex]') ?? top;
   target.focus({ preventScroll: true });

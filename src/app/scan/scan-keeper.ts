@@ -1,4 +1,4 @@
-import { isClosing, menuOpen, overlaysOnScreen } from './overlay-wait';
+import { menuOpen, openOverlays, overlaysOnScreen } from './overlay-wait';
 
 /**
  * What covers the page a key is typed on: nothing; something a scan waits
@@ -14,10 +14,9 @@ export const DONE_CARD_ATTRIBUTE = 'data-done-card';
 /** What is on top of the pages now. */
 export function overlayHold(doc: Document): OverlayHold {
   if (menuOpen(doc)) return 'asks';
-  const onScreen = overlaysOnScreen(doc);
   // Ionic appends each overlay as it is created, so the last one shown is on top; one that is closing asks nothing
-  const top = onScreen.filter((el) => !isClosing(el)).at(-1);
-  if (!top) return onScreen.length > 0 ? 'waits' : 'none';
+  const top = openOverlays(doc).at(-1);
+  if (!top) return overlaysOnScreen(doc).length > 0 ? 'waits' : 'none';
   return top.tagName === 'ION-LOADING' || top.querySelector(`[${DONE_CARD_ATTRIBUTE}]`) ? 'waits' : 'asks';
 }
 

@@ -638,6 +638,17 @@ describe('ScanPageFrame', () => {
       expect(document.activeElement).toBe(modal);
     });
 
+    it('an input of the page tapped while an indicator closes (its taps pass) keeps the focus', () => {
+      const { input } = open();
+      const note = document.createElement('input');
+      input.after(note);
+      const loading = overlay('ion-loading');
+      loading.tabIndex = -1;
+      loading.style.setProperty('pointer-events', 'none');
+      note.focus();
+      expect(document.activeElement).toBe(note);
+    });
+
     it('a camera scan while a submit is on its way changes nothing, then is submitted like a kept scan', async () => {
       global.scanType = 'Camera';
       camera.next = async () => ({ cancelled: false, text: '0A1B2C3D4E5F' });

@@ -9,7 +9,7 @@ import { GlobalService } from '../providers/global/global.service';
 import { ScanPage } from '../providers/global/models';
 import { VisitGuard } from '../providers/global/visit-guard';
 import { ScanFrameConfig } from './scan-frame-config';
-import { CancelWait, focusTopOverlay, overlaysOnScreen, whenNoOverlay } from './overlay-wait';
+import { CancelWait, focusTopOverlay, openOverlays, whenNoOverlay } from './overlay-wait';
 import { KeptKeys, isControl, isTextEntry, overlayHold } from './scan-keeper';
 import { CODE_PLACEHOLDER, CodeKind, checkCode, showsLengthLine, stripCarriageReturn } from './scan-input';
 
@@ -450,16 +450,17 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   };
 
   /**
-   * Something on the page took the focus. Under an overlay (an indicator
-   * handing back the focus it took while a modal shows, a keypad's Tab past
-   * a popup's last button) it is the overlay's, and the field takes it back
-   * once they have gone; the field at rest takes the kept keys.
+   * Something on the page took the focus. Under an open overlay (an
+   * indicator handing back the focus it took while a modal shows, a keypad's
+   * Tab past a popup's last button) it is the overlay's, and the field takes
+   * it back once they have gone; one that is closing lets taps through, so
+   * what the user tapped keeps it. The field at rest takes the kept keys.
    */
   private readonly focusIn = (event: FocusEvent): void => {
     if (!(event.target instanceof HTMLElement)) return;
     const field = this.fieldElement();
     const inField = !!field && field.contains(event.target);
-    if (overlaysOnScreen(document).length > 0) {
+    if (openOverlays(document).length > 0) {
       if (!focusTopOverlay(document)) event.target.blur();
       if (inField) this.focusWhenFree();
       return;
