@@ -132,19 +132,24 @@ for (const cpu of SPEEDS) {
         expect(problems.errors).toEqual([]);
       });
 
-      test('text put into the field without a key meanwhile is not linked', async ({ page, eslServer, problems }) => {
+      test('text put into the field without a key meanwhile is kept for the next step, never linked', async ({ page, eslServer, problems }) => {
         const server = await eslServer({ type: 'ORVA+' });
         await open(page, server, cpu, { scanner: 'Camera' });
         await labelAWaitsForItsTemplate(page, server);
         // the soft keyboard's or a paste's text: no keydown
         await field(page).fill(B);
-        await expect(field(page)).toHaveValue(B);
+        await expect(field(page)).toHaveValue(A);
         expectStillOut(server, 'templateName');
 
         await expect.poll(() => server.requestsFor('linkArticle').length).toBe(1);
         expect(json(server, 'linkArticle')).toEqual([{ articleIdList: ['1002'], labelCode: A, templateName: 'TPL_LARGE' }]);
-        await expectLinkedAndFresh(page);
+        await expect(card(page)).toHaveCount(1);
+        await expect(card(page)).toHaveCount(0);
+        // no Enter came with it: it waits in the product field
+        await expect(assign(page)).toHaveAttribute('data-step', 'Product ID');
+        await expect(field(page)).toHaveValue(B);
         await expect(popup(page)).toHaveCount(0);
+        expect(lookups(server)).toEqual(['getArticle /articles/1002?stationCode=S001']);
         expect(server.requestsFor('linkArticle')).toHaveLength(1);
         expect(problems.errors).toEqual([]);
       });

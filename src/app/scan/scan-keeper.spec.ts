@@ -1,4 +1,5 @@
-import { DONE_CARD_ATTRIBUTE, KeptKeys, KeyMoment, KeyScene, isControl, keyFate, overlayHold } from './scan-keeper';
+import { TextEdit } from './kept-text';
+import { DONE_CARD_ATTRIBUTE, KeptKeys, KeyFate, KeyMoment, KeyPress, KeyScene, isControl, keyFate, overlayHold } from './scan-keeper';
 
 const atRest: KeyScene = { hold: 'none', inField: true, inText: false, onControl: false, hasField: true, busy: false };
 const aChar: KeyMoment = { kind: 'char', typed: false, deliberate: false, waiting: false };
@@ -82,6 +83,90 @@ describe('KeptKeys', () => {
     expect(keys.waiting).toBe(false);
   });
 
+  describe('kept text is edited as the field would edit it', () => {
+    const busy: KeyScene = { ...atRest, busy: true };
+    const ctrl = (key: string) => ({ key, ctrlKey: true, metaKey: false, altKey: false });
+    const cmd = (key: string) => ({ key, ctrlKey: false, metaKey: true, altKey: false });
+    type Step = string | KeyPress | TextEdit;
+    /** Each step at 10 ms: a one-character string or a key name is a key, an object with `kind` is input-method text. */
+    function run(keys: KeptKeys, steps: Step[], scene: KeyScene = busy): (string | null)[] {
+      return steps.map((step, i) => {
+        if (typeof step === 'object' && 'kind' in step) return keys.takeText(step, i * 10, scene);
+        return keys.take(step, i * 10, scene);
+      });
+    }
+    const chars = (text: string) => [...text];
+
+    it.each<[string, Step[], string]>([
+      ['select-all and Delete, then the label scanned', [...chars('0A1B2C3D4E5X'), ctrl('a'), 'Delete', ...chars('0A1B2C3D4E5F'), 'Enter'], '0A1B2C3D4E5F'],
+      ['Cmd+A and Backspace', [...chars('XY'), cmd('A'), 'Backspace', ...chars('0A1B2C3D4E5F'), 'Enter'], '0A1B2C3D4E5F'],
+      ['a character put in behind the caret', [...chars('0A1B2C3D4EF'), 'ArrowLeft', '5', 'End', 'Enter'], '0A1B2C3D4E5F'],
+      ['Home, then Delete takes the first character', [...chars('X0A1B2C3D4E5F'), 'Home', 'Delete', 'Enter'], '0A1B2C3D4E5F'],
+      ['ArrowRight past the end stays at the end', [...chars('0A1B2C3D4E5'), 'ArrowRight', 'ArrowRight', 'F', 'Enter'], '0A1B2C3D4E5F'],
+      ['a paste goes in at the caret', [...chars('0A1B2C3D4E'), { kind: 'insert', text: '5F' }, 'Enter'], '0A1B2C3D4E5F'],
+      ['a paste replaces the selection', [...chars('1234'), ctrl('a'), { kind: 'insert', text: '0A1B2C3D4E5F' }, 'Enter'], '0A1B2C3D4E5F'],
+      ['input-method text and its deletion', [{ kind: 'insert', text: '0A1B2C3D4E5X' }, { kind: 'backspace' }, { kind: 'insert', text: 'F' }, 'Enter'], '0A1B2C3D4E5F'],
+      ['other Ctrl keys do nothing while something is kept', [...chars('0A1B2C3D4E5F'), ctrl('z'), ctrl('x'), 'Enter'], '0A1B2C3D4E5F'],
+    ])('%s', (_, steps, linked) => {
+      const keys = new KeptKeys();
+      run(keys, steps);
+      expect(keys.next()).toEqual({ text: linked, enter: true });
+      expect(keys.waiting).toBe(false);
+    });
+
+    it('a caret key edits only the part being typed, never a kept whole code', () => {
+      const keys = new KeptKeys();
+      run(keys, [...chars('1002'), 'Enter', 'Home', 'Backspace', ctrl('a'), 'Delete', ...chars('7')]);
+      expect(keys.next()).toEqual({ text: '1002', enter: true });
+      expect(keys.next()).toEqual({ text: '7', enter: false });
+    });
+
+    it.each<[string, KeyPress | string, KeyScene, boolean, KeyFate | null]>([
+      // [what, the key, the scene, something kept, fate]
+      ['an arrow key with nothing kept: the field\'s own', 'ArrowLeft', busy, false, null],
+      ['Ctrl+A with nothing kept: the field\'s own', ctrl('a'), busy, false, null],
+      ['Ctrl+C with nothing kept', ctrl('c'), busy, false, null],
+      ['an arrow key with something kept', 'ArrowLeft', busy, true, 'keep'],
+      ['Ctrl+A with something kept', ctrl('a'), busy, true, 'keep'],
+      ['Ctrl+V with something kept: its paste brings the text', ctrl('v'), busy, true, null],
+      ['Ctrl+Z with something kept', ctrl('z'), busy, true, 'drop'],
+      ['the Control key itself', ctrl('Control'), busy, true, null],
+      ['Tab with something kept goes its way', 'Tab', busy, true, null],
+      ['an arrow key in another input', 'ArrowLeft', { ...busy, inField: false, inText: true }, true, null],
+      ['an arrow key while a popup asks', 'ArrowDown', { ...busy, inField: false, hold: 'asks' }, true, null],
+      ['an input method\'s own keydown', 'Unidentified', busy, true, null],
+    ])('%s: %s', (_, key, scene, kept, fate) => {
+      const keys = new KeptKeys();
+      if (kept) keys.take('1', 0, busy);
+      expect(keys.take(key, 500, scene)).toBe(fate);
+    });
+
+    it.each<[string, TextEdit, KeyScene, KeyFate]>([
+      ['input-method text into the field at rest', { kind: 'insert', text: '1' }, atRest, 'pass'],
+      ['into the field that holds the submitted code while its lookup is out', { kind: 'insert', text: '0A' }, busy, 'keep'],
+      ['under an indicator', { kind: 'insert', text: '0A' }, { ...atRest, inField: false, hold: 'waits' }, 'keep'],
+      ['into another input', { kind: 'insert', text: 'Top' }, { ...busy, inField: false, inText: true }, 'pass'],
+      ['while a popup asks', { kind: 'insert', text: '0A' }, { ...atRest, inField: false, hold: 'asks' }, 'drop'],
+      ['a deletion while the lookup is out', { kind: 'backspace' }, busy, 'keep'],
+    ])('text without a key, %s: %s', (_, edit, scene, fate) => {
+      expect(new KeptKeys().takeText(edit, 0, scene)).toBe(fate);
+    });
+
+    it('the Enter after input-method text is that code\'s Enter, never a lone one', () => {
+      const keys = new KeptKeys();
+      expect(keys.takeText({ kind: 'insert', text: '0A1B2C3D4E5F' }, 0, busy)).toBe('keep');
+      expect(keys.take('Enter', 500, busy)).toBe('keep');
+      expect(keys.next()).toEqual({ text: '0A1B2C3D4E5F', enter: true });
+    });
+
+    it('input-method text typed into another input drops the part-scan kept before it', () => {
+      const keys = new KeptKeys();
+      keys.take('T', 0, { ...atRest, inField: false, hasField: false });
+      keys.takeText({ kind: 'insert', text: 'Top shelf' }, 500, { ...atRest, inField: false, inText: true, hasField: false });
+      expect(keys.waiting).toBe(false);
+    });
+  });
+
   describe('a keypad\'s Enter or Space presses the focused control; a scanner\'s never does', () => {
     const button: KeyScene = { ...away, onControl: true };
     it.each<[string, [string, number][], KeyScene, (string | null)[]]>([
@@ -90,6 +175,7 @@ describe('KeptKeys', () => {
       ['a code typed slowly, then Enter: not on its own', [['1', 1000], ['2', 1300], ['Enter', 1600]], button, ['keep', 'keep', 'keep']],
       ['Enter 50 ms after a Tab', [['Tab', 1000], ['Enter', 1050]], button, [null, 'keep']],
       ['Enter 150 ms after a Tab', [['Tab', 1000], ['Enter', 1150]], button, [null, 'pass']],
+      ['a code typed into the field, Tab to the arrow, Space', [['1', 1000], ['2', 1300], ['Tab', 1600], [' ', 1900]], button, ['keep', 'keep', null, 'pass']],
       ['a popup asks: a scan goes nowhere, a keypad\'s Enter presses', [['1', 1000], ['Enter', 1010], ['Enter', 1400]], { ...button, hold: 'asks' }, ['drop', 'drop', 'pass']],
       ['Space to nothing is a character', [[' ', 1000]], away, ['keep']],
     ])('%s', (_, keys, scene, fates) => {

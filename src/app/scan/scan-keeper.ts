@@ -1,3 +1,4 @@
+import { KeptText, TextEdit, editKept, keyEdit } from './kept-text';
 import { menuOpen, openOverlays, overlaysOnScreen } from './overlay-wait';
 
 /**
@@ -78,83 +79,138 @@ export function keyFate(key: KeyMoment, scene: KeyScene): KeyFate {
   return scene.inField || key.kind === 'erase' ? 'pass' : 'keep';
 }
 
-/** The kept form of Enter. */
-const ENTER = '\n';
-
-/** The kind of a key, or null for one a scan is not made of (Tab, arrows, Escape, modifiers). */
+/** The kind of a key, or null for one a scan is not made of (Tab, arrows, Escape, modifiers, an input method's keys). */
 export function keyKind(key: string): KeyKind | null {
   if (key === 'Enter') return 'enter';
   if (key === 'Backspace' || key === 'Delete') return 'erase';
   return key.length === 1 ? 'char' : null;
 }
 
+/** A keydown as the keeper reads it. */
+export interface KeyPress {
+  key: string;
+  ctrlKey: boolean;
+  metaKey: boolean;
+  altKey: boolean;
+}
+
+const NOTHING: KeptText = { text: '', caret: 0, anchor: 0 };
+
+const MODIFIERS = new Set(['Control', 'Meta', 'Alt', 'AltGraph', 'Shift']);
+
+const plain = (key: string): KeyPress => ({ key, ctrlKey: false, metaKey: false, altKey: false });
+
+/** Ctrl+V (Cmd+V): its paste event brings the text, so the key itself must go on. */
+function isPasteKey(key: KeyPress): boolean {
+  return (key.ctrlKey || key.metaKey) && !key.altKey && (key.key === 'v' || key.key === 'V');
+}
+
 /**
- * The keys of a hardware scanner typed while the scan field could not take
- * them, kept in order until it can. A scan is never split: once keys are
- * kept, later ones queue behind them even when the field has the focus.
+ * What a scanner or a person typed while the scan field could not take it,
+ * kept in order until it can: whole codes, each ended by its Enter, and the
+ * part being typed, edited as the field would edit it (caret, selection,
+ * Backspace, Delete, paste). A scan is never split: once something is kept,
+ * later keys queue behind it even when the field has the focus. Text that
+ * comes without a character key (the soft keyboard, an input-method
+ * scanner, a paste) follows the same rules as keys.
  */
 export class KeptKeys {
-  private keys: string[] = [];
+  /** Whole codes, each ended by its Enter. */
+  private codes: string[] = [];
+  /** The part after the last kept Enter. */
+  private part: KeptText = NOTHING;
   /** A character came since the last Enter. */
   private typed = false;
   /** When the last key came (any key), on the events' clock. */
   private lastAt = -Infinity;
 
   get waiting(): boolean {
-    return this.keys.length > 0;
+    return this.codes.length > 0 || this.part.text !== '';
   }
 
   /**
-   * Decides a key (its `KeyboardEvent.key`) that came at `at` ms, and keeps
-   * it when that is its fate; null for a key a scan is not made of, which
-   * goes its own way.
+   * Decides a key that came at `at` ms, and keeps it when that is its
+   * fate; null for a key that goes its own way. While something is kept,
+   * caret keys and select-all edit it, and other keys with Ctrl, Alt or
+   * Meta do nothing.
    */
-  take(key: string, at: number, scene: KeyScene): KeyFate | null {
+  take(press: KeyPress | string, at: number, scene: KeyScene): KeyFate | null {
+    const key = typeof press === 'string' ? plain(press) : press;
     const gap = at - this.lastAt;
     this.lastAt = at;
-    const kind = keyKind(key);
-    if (kind === null) return null;
-    const deliberate = (key === 'Enter' || key === ' ') && !this.typed && gap >= DELIBERATE_GAP_MS;
+    const kind = key.ctrlKey || key.metaKey || key.altKey ? null : keyKind(key.key);
+    // a keypad moving on (to the arrow, say): what was typed is behind it, and its next Enter or Space is its own
+    if (key.key === 'Tab') this.typed = false;
+    if (kind === null) return this.takeOther(key, scene);
+    const deliberate = (key.key === 'Enter' || key.key === ' ') && !this.typed && gap >= DELIBERATE_GAP_MS;
     const fate = keyFate({ kind, typed: this.typed, deliberate, waiting: this.waiting }, scene);
     if (kind === 'enter') this.typed = false;
-    else if (kind === 'char' && scene.inText) {
-      // typing moved to another input: a part-scan kept before it was no scan
-      this.dropUnfinished();
-      this.typed = false;
-    } else if (kind === 'char' && !(deliberate && scene.onControl)) this.typed = true;
-    if (fate === 'keep') this.keep(key, kind);
+    else if (kind === 'char') this.noteTyping(scene, deliberate && scene.onControl);
+    if (fate === 'keep') {
+      if (kind === 'enter') this.endCode();
+      else this.edit(kind === 'char' ? { kind: 'insert', text: key.key } : keyEdit(key) ?? { kind: 'backspace' });
+    }
+    return fate;
+  }
+
+  /** Decides text that came without a character key (an input method's text or deletion, a paste) at `at` ms. */
+  takeText(edit: TextEdit, at: number, scene: KeyScene): KeyFate {
+    this.lastAt = at;
+    const kind: KeyKind = edit.kind === 'insert' ? 'char' : 'erase';
+    const fate = keyFate({ kind, typed: this.typed, deliberate: false, waiting: this.waiting }, scene);
+    if (kind === 'char') this.noteTyping(scene, false);
+    if (fate === 'keep') this.edit(edit);
     return fate;
   }
 
   /** A whole code from elsewhere (the camera) with its Enter, behind what is kept. */
   keepCode(code: string): void {
-    this.keys.push(...code, ENTER);
+    this.edit({ kind: 'end' });
+    this.edit({ kind: 'insert', text: code });
+    this.endCode();
     this.typed = false;
   }
 
-  /** The kept characters up to the first kept Enter, and whether that Enter was there. */
+  /** The first kept code with its Enter, else the part being typed. */
   next(): { text: string; enter: boolean } {
-    const at = this.keys.indexOf(ENTER);
-    const part = at < 0 ? this.keys.splice(0) : this.keys.splice(0, at + 1);
-    const enter = at >= 0;
-    return { text: (enter ? part.slice(0, -1) : part).join(''), enter };
+    const code = this.codes.shift();
+    if (code !== undefined) return { text: code, enter: true };
+    const text = this.part.text;
+    this.part = NOTHING;
+    return { text, enter: false };
   }
 
   clear(): void {
-    this.keys = [];
+    this.codes = [];
+    this.part = NOTHING;
     this.typed = false;
   }
 
-  private keep(key: string, kind: KeyKind): void {
-    if (kind === 'enter') this.keys.push(ENTER);
-    else if (kind === 'char') this.keys.push(key);
-    // Backspace takes back the kept character before it; Delete, at the end of the kept text, has nothing after it
-    else if (key === 'Backspace' && this.keys.length > 0 && this.keys.at(-1) !== ENTER) this.keys.pop();
+  private takeOther(key: KeyPress, scene: KeyScene): KeyFate | null {
+    if (!this.waiting || scene.inText || scene.hold === 'asks' || isPasteKey(key) || MODIFIERS.has(key.key)) return null;
+    const edit = keyEdit(key);
+    if (edit && edit.kind !== 'insert') {
+      this.edit(edit);
+      return 'keep';
+    }
+    return key.ctrlKey || key.metaKey || key.altKey ? 'drop' : null;
   }
 
-  /** Forgets the kept characters after the last kept Enter. */
-  private dropUnfinished(): void {
-    this.keys.splice(this.keys.lastIndexOf(ENTER) + 1);
+  /** A character typed: into another input, a part-scan kept before it was no scan. */
+  private noteTyping(scene: KeyScene, pressesControl: boolean): void {
+    if (scene.inText) {
+      this.part = NOTHING;
+      this.typed = false;
+    } else if (!pressesControl) this.typed = true;
+  }
+
+  private edit(edit: TextEdit): void {
+    this.part = editKept(this.part, edit);
+  }
+
+  private endCode(): void {
+    this.codes.push(this.part.text);
+    this.part = NOTHING;
   }
 }
 

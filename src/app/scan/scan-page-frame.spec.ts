@@ -665,6 +665,154 @@ describe('ScanPageFrame', () => {
       expect(page.submits).toEqual(['1001', '0A1B2C3D4E5F']);
     });
 
+    describe('text without a character key: the soft keyboard, an input-method scanner, a paste', () => {
+      /** What a browser does with text for `target`: its beforeinput, then the text in the input unless refused. */
+      function insert(target: Element, text: string, inputType = 'insertText'): void {
+        const before = new InputEvent('beforeinput', { inputType, data: text, bubbles: true, cancelable: true });
+        target.dispatchEvent(before);
+        if (before.defaultPrevented || !(target instanceof HTMLInputElement)) return;
+        target.value += text;
+        target.dispatchEvent(new InputEvent('input', { inputType, data: text, bubbles: true }));
+      }
+      /** The soft keyboard or an input-method scanner: a keydown "Unidentified" per character, the text as input events; its Enter a real Enter. */
+      function softType(text: string): void {
+        for (const ch of text) {
+          if (ch === '\n') {
+            type('\n');
+            continue;
+          }
+          const target = document.activeElement ?? document.body;
+          target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Unidentified', keyCode: 229, bubbles: true, cancelable: true }));
+          insert(target, ch);
+        }
+      }
+      function paste(target: Element, text: string): Event {
+        const event = Object.assign(new Event('paste', { bubbles: true, cancelable: true }), {
+          clipboardData: { getData: (kind: string) => (kind === 'text/plain' ? text : '') },
+        });
+        target.dispatchEvent(event);
+        return event;
+      }
+      /** The lookup of 1001 is out, the field still shows it. */
+      function lookupOut(): { page: TestScanPage; input: HTMLInputElement; work: { end(): void } } {
+        const { page, input } = open();
+        const work = pending(page);
+        input.focus();
+        type('1001\n');
+        return { page, input, work };
+      }
+      /** The lookup answers: the label step's fresh field. */
+      async function answered(page: TestScanPage, work: { end(): void }): Promise<void> {
+        page.kind = 'label';
+        page.put('');
+        work.end();
+        await settle(10);
+      }
+
+      it('typed into the field that holds the submitted code: kept for the next step, never joined to it', async () => {
+        const { page, input, work } = lookupOut();
+        softType('0A1B2C3D4E5F\n');
+        expect(input.value).toBe('1001');
+        await answered(page, work);
+        expect(page.submits).toEqual(['1001', '0A1B2C3D4E5F']);
+      });
+
+      it('the keys a browser turns into text are taken once: at rest they are the field\'s', async () => {
+        const { page, input } = open();
+        const work = pending(page);
+        input.focus();
+        for (const ch of '1001') {
+          const down = new KeyboardEvent('keydown', { key: ch, bubbles: true, cancelable: true });
+          input.dispatchEvent(down);
+          if (!down.defaultPrevented) insert(input, ch);
+        }
+        type('\n');
+        await answered(page, work);
+        expect(page.submits).toEqual(['1001']);
+        expect(input.value).toBe('');
+      });
+
+      it('a composition committed while the lookup is out leaves the field as it was and is kept', async () => {
+        const { page, input, work } = lookupOut();
+        input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+        input.value = '10010A1B2C3D4E5F';
+        input.dispatchEvent(new InputEvent('input', { inputType: 'insertCompositionText', data: '0A1B2C3D4E5F', bubbles: true }));
+        input.dispatchEvent(new CompositionEvent('compositionend', { data: '0A1B2C3D4E5F', bubbles: true }));
+        expect(input.value).toBe('1001');
+        type('\n');
+        await answered(page, work);
+        expect(page.submits).toEqual(['1001', '0A1B2C3D4E5F']);
+      });
+
+      it('a paste under the indicator, where no field takes it, is kept and linked with its Enter', async () => {
+        const { page, work } = lookupOut();
+        const loading = overlay('ion-loading');
+        loading.tabIndex = -1;
+        loading.focus();
+        expect(paste(loading, '0A1B2C3D4E5F\r\n').defaultPrevented).toBe(true);
+        type('\n');
+        loading.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+        loading.remove();
+        await answered(page, work);
+        expect(page.submits).toEqual(['1001', '0A1B2C3D4E5F']);
+      });
+
+      it('a paste into the field at rest is the field\'s', () => {
+        const { input } = open();
+        input.focus();
+        expect(paste(input, '1001').defaultPrevented).toBe(false);
+      });
+
+      it('text for another input goes to it, and a part-scan kept before it was no scan', async () => {
+        const { page, input, work } = lookupOut();
+        const note = document.createElement('input');
+        input.after(note);
+        type('T');
+        note.focus();
+        softType('Top shelf');
+        expect(note.value).toBe('Top shelf');
+        await answered(page, work);
+        expect(page.submits).toEqual(['1001']);
+        expect(input.value).toBe('');
+      });
+    });
+
+    describe('a page come back to', () => {
+      it('shows a fresh field: a submit whose answer was dropped as it was left leaves no code in it', async () => {
+        const { page, input } = open();
+        const work = pending(page);
+        input.focus();
+        type('1001\n');
+        page.ionViewWillLeave();
+        work.end();
+        await settle(10);
+        page.ionViewWillEnter();
+        expect([input.value, page.barcodeValue, page.validated, page.labelLength]).toEqual(['', '', true, true]);
+        page.ionViewDidEnter();
+        await settle(10);
+        type('1004\n');
+        expect(page.submits).toEqual(['1001', '1004']);
+      });
+
+      it('back from its own next page, a code kept there is submitted alone, once', async () => {
+        const { page, input } = open();
+        const work = pending(page);
+        input.value = '1001';
+        page.submit();
+        (document.activeElement as HTMLElement | null)?.blur();
+        type('1002\n');
+        page.opensOwnPage();
+        work.end();
+        await settle(50);
+        page.ionViewWillLeave();
+        page.ionViewWillEnter();
+        page.ionViewDidEnter();
+        await settle(10);
+        expect(page.submits).toEqual(['1001', '1002']);
+        expect(input.value).toBe('1002');
+      });
+    });
+
     describe('the side menu', () => {
       function menu(): { close(): void } {
         const el = overlay('ion-menu');

@@ -1,5 +1,5 @@
 import { AfterViewChecked, ChangeDetectorRef, Directive, ElementRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CameraScannerAdapter, scanOrLog } from '../platform/camera-scanner';
@@ -9,8 +9,7 @@ import { GlobalService } from '../providers/global/global.service';
 import { ScanPage } from '../providers/global/models';
 import { VisitGuard } from '../providers/global/visit-guard';
 import { ScanFrameConfig } from './scan-frame-config';
-import { CancelWait, focusTopOverlay, openOverlays, whenNoOverlay } from './overlay-wait';
-import { KeptKeys, isControl, isTextEntry, overlayHold } from './scan-keeper';
+import { PageKeeper } from './page-keeper';
 import { CODE_PLACEHOLDER, CodeKind, checkCode, showsLengthLine, stripCarriageReturn } from './scan-input';
 
 /** The route of the home board. */
@@ -24,9 +23,9 @@ export const HOME_BOARD = '/tabs/management';
  * "hbtndismiss" topic. A page extends it with its table row and says what its
  * field is and what a submit does.
  *
- * Scanners type at their own pace: keys that come while the field can't
- * take them (between steps, under an indicator or a done card) are kept and
- * handed to the field once the page is at rest again; a submit or tap while
+ * Scanners type at their own pace: what is typed while the field can't
+ * take it is kept and handed to the field once the page is at rest again
+ * (`PageKeeper`); a submit or tap while
  * the last one's work is on its way does nothing; and once the page is left,
  * its late answers do nothing (`here`).
  */
@@ -39,7 +38,6 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   private readonly keyboard = inject(SoftKeyboardAdapter);
   protected readonly cdr = inject(ChangeDetectorRef);
   private readonly zone = inject(NgZone);
-  private readonly router = inject(Router);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   /** The page's copy of the field's value. */
@@ -59,22 +57,28 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   /** The page has been destroyed: its timers and topic handlers do nothing. */
   protected destroyed = false;
   private popupSubscription?: Subscription;
-  /** A focus request waiting for the overlays to go. */
-  private focusWait?: CancelWait;
   private readonly unlisten: Unlisten[] = [];
-  /** Keys typed while the field could not take them. */
-  private readonly kept = new KeptKeys();
-  /** Keys whose keydown was taken from the page: their keyup goes nowhere either. */
-  private readonly swallowed = new Set<string>();
   /** Work started in an earlier visit does nothing. */
   private readonly visits = new VisitGuard();
   /** The visit whose submit or tap is on its way, or -1. */
   private busyVisit = -1;
-  /** The page opens a page of its own (the information page): kept keys wait for its return. */
-  private toOwnPage = false;
-  /** A navigation started since the side menu opened: it closes on the way elsewhere. */
-  private menuLeadsAway = false;
-  private navigationSubscription?: Subscription;
+  /** The page was left since it was last shown. */
+  private wasLeft = false;
+  /** What is typed while the field can't take it, and the field's focus. */
+  private readonly keeper = new PageKeeper(
+    {
+      host: this.host,
+      present: () => this.visits.present,
+      busy: () => this.busy,
+      field: () => this.fieldElement(),
+      fieldOnScreen: () => this.fieldOnScreen(),
+      type: (text) => this.setFieldValue(this.readField() + text),
+      put: (value) => this.setFieldValue(value),
+      read: () => this.readField(),
+      submit: () => this.submit(),
+    },
+    inject(Router),
+  );
 
   constructor(protected readonly frame: ScanFrameConfig) {
     this.global.registerHome(this);
@@ -115,33 +119,19 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
       if (!this.destroyed) this.onPopupClosed();
     });
     this.unlisten.push(this.keyboard.onDidShow(() => this.zone.run(() => this.scrollFieldIntoView())));
-    this.host.addEventListener('focusout', this.keepFocus);
-    this.host.addEventListener('focusin', this.focusIn);
-    document.addEventListener('keydown', this.keyDown, true);
-    document.addEventListener('keyup', this.keyUp, true);
-    document.addEventListener('ionWillOpen', this.menuOpening, true);
-    document.addEventListener('ionDidClose', this.menuClosed, true);
-    this.unlisten.push(() => {
-      this.host.removeEventListener('focusout', this.keepFocus);
-      this.host.removeEventListener('focusin', this.focusIn);
-      document.removeEventListener('keydown', this.keyDown, true);
-      document.removeEventListener('keyup', this.keyUp, true);
-      document.removeEventListener('ionWillOpen', this.menuOpening, true);
-      document.removeEventListener('ionDidClose', this.menuClosed, true);
-    });
-    this.navigationSubscription = this.router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) this.menuLeadsAway = true;
-      // the page's own next page did not open after all: it is still here
-      else if ((event instanceof NavigationCancel || event instanceof NavigationError) && this.toOwnPage && this.visits.present) {
-        this.toOwnPage = false;
-        this.handOverWhenFree();
-      }
-    });
+    this.keeper.start();
   }
 
+  /**
+   * A page come back to shows the fresh field of its step: what it had
+   * submitted (an answer dropped as it was left, the code of the
+   * information page) would join the next scan. Before kept keys go to it.
+   */
   ionViewWillEnter(): void {
+    if (this.wasLeft) this.freshField();
+    this.wasLeft = false;
     this.visits.enter();
-    this.toOwnPage = false;
+    this.keeper.entered();
   }
 
   ionViewDidEnter(): void {
@@ -155,7 +145,8 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
    */
   ionViewWillLeave(): void {
     this.visits.leave();
-    if (!this.toOwnPage) this.kept.clear();
+    this.wasLeft = true;
+    this.keeper.left();
   }
 
   ngAfterViewChecked(): void {
@@ -166,11 +157,8 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     this.destroyed = true;
     this.visits.end();
     this.popupSubscription?.unsubscribe();
-    this.navigationSubscription?.unsubscribe();
     for (const off of this.unlisten.splice(0)) off();
-    this.focusWait?.();
-    this.focusWait = undefined;
-    this.kept.clear();
+    this.keeper.stop();
     this.global.leaveHome(this);
   }
 
@@ -188,7 +176,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
 
   /** Before the page opens a page of its own: keys kept meanwhile are handed over once it is back. */
   protected openingOwnPage(): void {
-    this.toOwnPage = true;
+    this.keeper.openingOwnPage();
   }
 
   /** The field's Enter, its arrow button and a camera scan: the page's submit, unless one is on its way. */
@@ -211,7 +199,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     } finally {
       if (this.busyVisit === visit) this.busyVisit = -1;
     }
-    if (this.visits.current === visit) this.handOverWhenFree();
+    if (this.visits.current === visit) this.keeper.handOverWhenFree();
   }
 
   // --- the field ---
@@ -333,12 +321,9 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     if (this.global.scanType !== 'Camera') return;
     const result = await scanOrLog(this.camera);
     if (!result || this.destroyed) return;
-    if (this.busy || this.kept.waiting) {
+    if (this.busy || this.keeper.waiting) {
       // a second action: like a hardware scan, it waits for the page to be at rest
-      if (!result.cancelled && result.text) {
-        this.kept.keepCode(result.text);
-        this.handOverWhenFree();
-      }
+      if (!result.cancelled && result.text) this.keeper.keepCode(result.text);
       return;
     }
     // a scan that read nothing is a cancel: the field must not be left without the focus
@@ -379,126 +364,7 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
     if (!this.needsFocus) return;
     this.needsFocus = false;
     // after this view update, so the focus events start a fresh one
-    if (this.fieldOnScreen()) void Promise.resolve().then(() => this.focusWhenFree());
-  }
-
-  /**
-   * An overlay (loading indicator, modal, popup) that is presenting, shown or
-   * closing takes the focus from the field and hands it to nothing when it
-   * goes, and a scanner would then type into nothing: the field takes the
-   * focus once no overlay is left, and kept keys go to it. One wait serves
-   * every request made meanwhile.
-   */
-  private focusWhenFree(): void {
-    if (this.focusWait || this.destroyed) return;
-    let waiting = true;
-    const cancel = whenNoOverlay(document, () => {
-      waiting = false;
-      this.focusWait = undefined;
-      // the step may have changed meanwhile: the field it shows now
-      const field = this.fieldOnScreen();
-      if (!field) return;
-      focusElement(field);
-      // a field that had the focus already hears no focus event
-      this.handOver();
-    });
-    if (waiting) this.focusWait = cancel;
-  }
-
-  /**
-   * The field lost the focus to nothing (an overlay's own blur, a tap beside
-   * it): while the page shows its field, the focus comes back once no overlay
-   * is left, so the next scan still lands in the field.
-   */
-  private readonly keepFocus = (event: FocusEvent): void => {
-    const field = this.fieldElement();
-    if (event.relatedTarget || !field || !(event.target instanceof Node) || !field.contains(event.target)) return;
-    setTimeout(() => {
-      const active = document.activeElement;
-      if (!this.destroyed && (active === null || active === document.body) && this.fieldOnScreen()) this.focusWhenFree();
-    }, 0);
-  };
-
-  // --- kept keys ---
-
-  /** Every key typed while this page is shown passes here first. */
-  private readonly keyDown = (event: KeyboardEvent): void => {
-    if (!this.shown() || event.ctrlKey || event.altKey || event.metaKey || event.isComposing) return;
-    const field = this.fieldElement();
-    const inField = !!field && event.target instanceof Node && field.contains(event.target);
-    // the events' own time: on a slow handheld keys are handled late, but a scanner's still came close together
-    const fate = this.kept.take(event.key, event.timeStamp, {
-      hold: overlayHold(document),
-      inField,
-      inText: !inField && isTextEntry(event.target),
-      onControl: !inField && isControl(event.target),
-      hasField: !!field,
-      busy: this.busy,
-    });
-    if (fate === null || fate === 'pass') return;
-    // neither the page nor a popup's button sees it
-    event.preventDefault();
-    event.stopImmediatePropagation();
-    this.swallowed.add(event.code || event.key);
-    if (fate === 'keep' && !this.busy) this.handOverWhenFree();
-  };
-
-  private readonly keyUp = (event: KeyboardEvent): void => {
-    if (!this.swallowed.delete(event.code || event.key)) return;
-    event.preventDefault();
-    event.stopImmediatePropagation();
-  };
-
-  /**
-   * Something on the page took the focus. Under an open overlay (an
-   * indicator handing back the focus it took while a modal shows, a keypad's
-   * Tab past a popup's last button) it is the overlay's, and the field takes
-   * it back once they have gone; one that is closing lets taps through, so
-   * what the user tapped keeps it. The field at rest takes the kept keys.
-   */
-  private readonly focusIn = (event: FocusEvent): void => {
-    if (!(event.target instanceof HTMLElement)) return;
-    const field = this.fieldElement();
-    const inField = !!field && field.contains(event.target);
-    if (openOverlays(document).length > 0) {
-      if (!focusTopOverlay(document)) event.target.blur();
-      if (inField) this.focusWhenFree();
-      return;
-    }
-    if (inField && this.kept.waiting) this.handOverWhenFree();
-  };
-
-  private readonly menuOpening = (event: Event): void => {
-    if (isMenu(event.target)) this.menuLeadsAway = false;
-  };
-
-  /** The side menu closed over this page without leading anywhere: the field takes the focus, kept keys with it. */
-  private readonly menuClosed = (event: Event): void => {
-    if (isMenu(event.target) && !this.menuLeadsAway && this.shown()) this.focusWhenFree();
-  };
-
-  /** Once nothing covers the page, kept keys go to the field, which is given the focus if it lacks it. */
-  private handOverWhenFree(): void {
-    if (this.kept.waiting && !this.busy && !this.toOwnPage) this.focusWhenFree();
-  }
-
-  /** Kept keys into the focused field, a submit at each kept Enter, until one starts work. */
-  private handOver(): void {
-    while (this.kept.waiting && !this.busy && !this.toOwnPage && this.shown() && this.hasFocus()) {
-      const part = this.kept.next();
-      if (part.text) this.setFieldValue(this.readField() + part.text);
-      if (part.enter) this.submit();
-    }
-  }
-
-  private hasFocus(): boolean {
-    const field = this.fieldOnScreen();
-    return !!field && field.contains(document.activeElement);
-  }
-
-  /** This page is the one shown: its keys are its own. */
-  private shown(): boolean {
-    return this.visits.present && this.host.isConnected && !this.host.classList.contains('ion-page-hidden');
+    if (this.fieldOnScreen()) void Promise.resolve().then(() => this.keeper.focusField());
   }
 
   protected updateView(): void {
@@ -533,14 +399,4 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   private scrollFieldIntoView(): void {
     this.fieldOnScreen()?.scrollIntoView({ block: 'center' });
   }
-}
-
-function isMenu(target: EventTarget | null): boolean {
-  return target instanceof HTMLElement && target.tagName === 'ION-MENU';
-}
-
-function focusElement(field: HTMLElement): void {
-  const input = field as HTMLElement & { setFocus?: () => Promise<void> };
-  if (typeof input.setFocus === 'function') void input.setFocus();
-  else field.focus();
 }
