@@ -99,7 +99,12 @@ for (const cpu of SPEEDS) {
             await keypad(page, 'ArrowLeft', '5', 'End', 'Enter');
           },
         },
-        { name: 'pasted with Ctrl+V under the indicator, then Enter', indicator: 'up', clipboard: LABEL, give: (page) => keypad(page, 'Control+V', 'Enter') },
+        {
+          name: 'pasted with Ctrl+V under the indicator, then Enter',
+          indicator: 'up',
+          clipboard: LABEL,
+          give: (page) => keypad(page, 'Control+V', 'Enter'),
+        },
         {
           name: 'pasted with Ctrl+V into the field beside the indicator, then Enter',
           indicator: 'tapped away',
@@ -134,7 +139,11 @@ for (const cpu of SPEEDS) {
       }
     });
 
-    test('the next product from an input-method scanner while the done card shows is looked up whole', async ({ page, eslServer, problems }) => {
+    test('the next product from an input-method scanner while the done card shows is looked up whole', async ({
+      page,
+      eslServer,
+      problems,
+    }) => {
       const server = await eslServer({ type: 'ORVA+' });
       await open(page, server, 'assign', cpu);
       await toLabelStep(page, '1002');
