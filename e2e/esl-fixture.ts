@@ -12,8 +12,10 @@ export {
   navigate,
   presetStorage,
   releasePlatformReady,
+  imeScanner,
   keypad,
   scanner,
+  softKeyboard,
   slowCpu,
   storedValue,
 } from './fixtures';

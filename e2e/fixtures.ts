@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { CDPSession, test as base, expect, Page } from '@playwright/test';
 
 /** First port of this run; the apps and the ESL test servers take the ones after it. */
 export const PORT_BASE = Number(process.env['TAGVANE_PORT_BASE'] ?? 4300);
@@ -62,6 +62,69 @@ export async function scanner(page: Page, code: string, ending: 'enter' | 'crlf'
     await page.waitForTimeout(3);
     await page.keyboard.press('Enter');
   }
+}
+
+/** One CDP session a page for the input method's events: a new one per call would pile up. */
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function session(page: Page): Promise<CDPSession> {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+  }
+  return cdp;
+}
+
+/** The keydown and keyup of an input method name no key (229, "Unidentified"); the text comes between them. */
+const IME_KEY = { key: 'Unidentified', windowsVirtualKeyCode: 229, nativeVirtualKeyCode: 229 };
+
+async function imeKey(cdp: CDPSession, text: () => Promise<unknown>): Promise<void> {
+  await cdp.send('Input.dispatchKeyEvent', { type: 'rawKeyDown', ...IME_KEY });
+  await text();
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...IME_KEY });
+}
+
+/**
+ * Text as an input method sends it, `delay` ms a character: each as
+ * inserted text, or (`composed`) each word as a composition that grows a
+ * character a key and is committed whole. Text only goes to an editable
+ * element that has the focus; elsewhere it comes to nothing.
+ */
+async function imeType(page: Page, text: string, delay: number, composed: boolean): Promise<void> {
+  const cdp = await session(page);
+  for (const word of composed ? text.split(/( )/).filter((w) => w) : [...text]) {
+    if (!composed || word === ' ') {
+      await imeKey(cdp, () => cdp.send('Input.insertText', { text: word }));
+      await page.waitForTimeout(delay);
+      continue;
+    }
+    for (let i = 1; i <= word.length; i++) {
+      await imeKey(cdp, () => cdp.send('Input.imeSetComposition', { text: word.slice(0, i), selectionStart: i, selectionEnd: i }));
+      await page.waitForTimeout(delay);
+    }
+    await cdp.send('Input.insertText', { text: word });
+  }
+}
+
+/**
+ * The Android soft keyboard at a person's pace, 80 ms a character, into
+ * whatever has the focus: each character as inserted text, or the
+ * composition a word-suggesting keyboard makes; its Enter key is a real
+ * Enter.
+ */
+export async function softKeyboard(page: Page, text: string, options: { composed?: boolean; enter?: boolean } = {}): Promise<void> {
+  await imeType(page, text, 80, options.composed ?? false);
+  if (options.enter) {
+    await page.waitForTimeout(80);
+    await page.keyboard.press('Enter');
+  }
+}
+
+/** A scanner that types through the input method: the code as inserted text, 10 ms a character, then Enter. */
+export async function imeScanner(page: Page, code: string): Promise<void> {
+  await imeType(page, code, 10, false);
+  await page.keyboard.press('Enter');
 }
 
 /**

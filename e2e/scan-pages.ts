@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { AssignSetup, ServerAt, loading, openScanPage } from './assign-page';
+import { AssignSetup, ServerAt, bodies, loading, openScanPage } from './assign-page';
 import { EslServer, expect as baseExpect, slowCpu } from './esl-fixture';
 
 // What the journeys of the five scanning pages share: the pages and their
@@ -23,6 +23,7 @@ export const SCAN_PAGES = {
   multiLabel: { path: '/multi-assign', name: 'MultiAssignPage', field: 'multi-label-id' },
   unassign: { path: '/unassign', name: 'UnassignPage', field: 'Default' },
   blinkLabel: { path: '/blinking;pageName=label;type=blinking', name: 'BlinkingPage', field: 'blinking-id' },
+  infoProduct: { path: '/blinking;pageName=product;type=info', name: 'BlinkingPage', field: 'blinking-id' },
   scheduleLabel: { path: '/schedule;pageName=label;type=schedule', name: 'SchedulePage', field: 'schedule-id' },
   scheduleProduct: { path: '/schedule;pageName=product;type=schedule', name: 'SchedulePage', field: 'schedule-id' },
 } as const;
@@ -40,6 +41,25 @@ export async function open(page: Page, server: ServerAt, key: ScanPageKey, cpu: 
 
 /** The URLs the server got for an operation, in order. */
 export const urls = (server: EslServer, op: string) => server.requestsFor(op).map((r) => r.url);
+
+/** The product codes the server was asked to look up, in order, with the operation asked. */
+export function productLookups(server: EslServer): string[] {
+  return server.requests
+    .filter((r) => r.op?.startsWith('getArt'))
+    .map((r) => `${r.op} ${new URLSearchParams(r.query).get('articleId') ?? decodeURIComponent(r.path.split('/').at(-1) ?? '')}`);
+}
+
+/** The products and the label of every link the server got, in order. */
+export const links = (server: EslServer) =>
+  bodies(server, 'linkArticle').map((b) => {
+    const link = JSON.parse(b) as { articleIdList: string[]; labelCode: string };
+    return [link.articleIdList, link.labelCode];
+  });
+
+/** The handheld's back button. */
+export function backButton(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as { tagvaneDevice: { backButton(): Promise<void> } }).tagvaneDevice.backButton());
+}
 
 /** Taps the loading indicator away, as staff do when an answer is slow. */
 export async function tapIndicatorAway(page: Page): Promise<void> {
