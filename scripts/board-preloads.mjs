@@ -1,8 +1,9 @@
-// What the production index.html preloads for the home board, found in the
+// What index.html preloads for the home board, found in the
 // builder's stats JSON (an esbuild metafile) by input path, so the list
 // follows the hashed file names of every build.
 
-const ionicBundle = (name) => new RegExp(`^node_modules/@ionic/core/dist/esm/ion-${name}(_\\d+)?\\.entry\\.js$`);
+// a node_modules reached through a link is named by its real path, relative to the project
+const ionicBundle = (name) => new RegExp(`^(.*/)?node_modules/@ionic/core/dist/esm/ion-${name}(_\\d+)?\\.entry\\.js$`);
 
 /**
  * A returning start opens the board inside the tabs page; Ionic shows it only

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { BOARD_INPUTS, loadedScripts, preloadFiles, withPreloads } from '../../scripts/board-preloads.mjs';
 
-// The production build's preloads for the home board, as build-app.mjs derives them from the stats JSON.
+// The builds' preloads for the home board, as build-app.mjs derives them from the stats JSON.
 
 const ionic = (bundle: string) => `node_modules/@ionic/core/dist/esm/${bundle}.entry.js`;
 const statics = (...paths: string[]) => paths.map((path) => ({ path, kind: 'import-statement' }));
@@ -40,6 +40,16 @@ test.describe('the home board preloads', () => {
     expect(files.sort()).toEqual(['button.js', 'fab.js', 'helper.js', 'item.js', 'ripple.js', 'shared.js', 'tab-bar.js', 'tabs.js']);
   });
 
+  test('are found when node_modules is a link, whose inputs the builder names by their real path', () => {
+    const linked = Object.fromEntries(
+      Object.entries(STATS.outputs).map(([file, o]) => [
+        file,
+        { ...o, inputs: Object.fromEntries(Object.entries(o.inputs).map(([input, v]) => [input.replace(/^node_modules\//, '../main/node_modules/'), v])) },
+      ]),
+    );
+    expect(preloadFiles({ outputs: linked }, BOARD_INPUTS, ['main.js']).sort()).toEqual(preloadFiles(STATS, BOARD_INPUTS, ['main.js']).sort());
+  });
+
   test('a board input no output holds stops the build instead of leaving it out', () => {
     const { 'fab.js': _fab, ...rest } = STATS.outputs;
     expect(() => preloadFiles({ outputs: rest }, BOARD_INPUTS)).toThrow(/ion-fab/);
@@ -54,14 +64,17 @@ test.describe('the home board preloads', () => {
     );
   });
 
-  test('the production build preloads the board and not the Overview tab; the simulated-device build preloads nothing', () => {
-    const stats = JSON.parse(readFileSync('dist/app/stats.json', 'utf8')) as { outputs: Record<string, { inputs: object }> };
-    const holding = (input: string) => Object.keys(stats.outputs).find((file) => input in stats.outputs[file].inputs);
-    const preloads = (html: string) => [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
-    const shipped = preloads(readFileSync('dist/app/browser/index.html', 'utf8'));
-    expect(shipped).toContain(holding('src/app/management/management.page.ts'));
-    expect(shipped).toContain(holding('src/app/tabs/tabs.page.ts'));
-    expect(shipped).not.toContain(holding('src/app/status/status.page.ts'));
-    expect(preloads(readFileSync('dist/e2e/browser/index.html', 'utf8'))).toEqual([]);
-  });
+  // the journeys run the simulated-device build: it loads what ships, or its start-up runs with other timing
+  for (const dir of ['dist/app', 'dist/e2e']) {
+    test(`the build in ${dir} preloads the board as derived from its own stats, and not the Overview tab`, () => {
+      const stats = JSON.parse(readFileSync(`${dir}/stats.json`, 'utf8')) as { outputs: Record<string, { inputs: object }> };
+      const holding = (input: string) => Object.keys(stats.outputs).find((file) => input in stats.outputs[file].inputs);
+      const html = readFileSync(`${dir}/browser/index.html`, 'utf8');
+      const preloads = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
+      expect(preloads).toEqual(preloadFiles(stats, BOARD_INPUTS, loadedScripts(html)));
+      expect(preloads).toContain(holding('src/app/management/management.page.ts'));
+      expect(preloads).toContain(holding('src/app/tabs/tabs.page.ts'));
+      expect(preloads).not.toContain(holding('src/app/status/status.page.ts'));
+    });
+  }
 });

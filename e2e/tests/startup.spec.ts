@@ -12,7 +12,8 @@ import {
   presetStorage,
   storedValue,
   test,
-} from '../fixtures';
+} from '../esl-fixture';
+import type { EslServerOptions } from '../esl-fixture';
 
 const FILE = 'appConfig.txt';
 
@@ -322,4 +323,44 @@ test.describe('the first page', () => {
     await expect(page.locator('ion-menu [data-entry="server"]')).toBeVisible();
     await expect(page.locator('ion-menu [data-entry="login"]')).toBeVisible();
   });
+});
+
+// at a reload the board is built from its address (its chunk is preloaded) and sends the moment start-up is done
+test.describe('the first requests carry the stored server type\'s key', () => {
+  const CLOUD_KEY = ['apikey', appSettings.cloudApiKey] as const;
+  const ON_PREMISE_KEY = ['api-key', appSettings.defaultOnPremiseApiKey] as const;
+  const SERVERS: Omit<EslServerOptions, 'port' | 'host'>[] = [
+    { type: 'CLOUD', portalVersion: '1.8.0' },
+    { type: 'ORVA+', portalVersion: '3.4.0', docker: false },
+    { type: 'ORVA', portalVersion: '3.4.1', docker: false },
+  ];
+  const FILE_AS_ROLLED_OUT = { [FILE]: JSON.stringify({ EAN_Mapping: 'true', isVeltoEnabled: 'false', apiKey: encrypt(appSettings.defaultOnPremiseApiKey) }) };
+  const STARTS: [name: string, url: string, device?: DevicePreset][] = [
+    ['production build', APP_URL],
+    ['handheld with the file', E2E_APP_URL, { files: FILE_AS_ROLLED_OUT }],
+    ['handheld without the file', E2E_APP_URL, {}],
+  ];
+
+  for (const options of SERVERS) {
+    for (const [start, url, device] of STARTS) {
+      for (const address of ['/tabs/management', '/tabs/status', '']) {
+        test(`${options.type} opened at ${address || 'the start address'} (${start})`, async ({ page, eslServer }) => {
+          const server = await eslServer(options);
+          const [key, value] = options.type === 'CLOUD' ? CLOUD_KEY : ON_PREMISE_KEY;
+          const [otherKey] = options.type === 'CLOUD' ? ON_PREMISE_KEY : CLOUD_KEY;
+          const values = { BaseURL: server.baseURL, serverType: options.type, getLoginInfo: 'admin', getStoreInfo: 'S001', getAppVersion: '1.0.57' };
+          await prepare(page, device ?? {}, options.docker === false ? { ...values, selectedDocker: false } : values);
+          await page.goto(url + address);
+          await expectPage(page, 'ManagementPage');
+          await expect(page.locator('.board-title')).toHaveText('Tagvane (S001)');
+          await expect.poll(() => server.requestsFor('getServerSummary').map((r) => r.status)).toEqual([200]);
+          await page.waitForLoadState('networkidle');
+          const wrong = server.requests
+            .filter((r) => r.method !== 'OPTIONS' && (r.headers[key] !== value || otherKey in r.headers))
+            .map((r) => `${r.method} ${r.url} with ${Object.keys(r.headers).filter((h) => h.endsWith('key')).join(', ') || 'no key'}`);
+          expect(wrong).toEqual([]);
+        });
+      }
+    }
+  }
 });

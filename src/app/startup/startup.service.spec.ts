@@ -128,6 +128,8 @@ interface Harness {
   exits: number;
   canGoBack: { value: boolean };
   events: EventsService;
+  /** Called as the first page is opened, before the navigation completes. */
+  onNavigate: () => void;
   /** Settles the pending reads in the given order until none is left. */
   drain(order?: Order, hold?: (key: string) => boolean): Promise<void>;
 }
@@ -156,6 +158,7 @@ function setup(device: DeviceDetails = { platform: 'web', osVersion: '' }, devic
         useValue: {
           navigateRoot: (url: string) => {
             nav.push(url);
+            h.onNavigate();
             return Promise.resolve(true);
           },
         },
@@ -211,6 +214,7 @@ function setup(device: DeviceDetails = { platform: 'web', osVersion: '' }, devic
     checkServerType,
     pause,
     canGoBack,
+    onNavigate: () => undefined,
     backButton: (processNext = () => undefined) => back!(processNext),
     async drain(order: Order = () => 0, hold: (key: string) => boolean = () => false) {
       for (let step = 0; ; step++) {
@@ -239,6 +243,7 @@ async function start(values: Record<string, unknown>, order?: Order, h = setup()
 }
 
 const BASE = 'http://10.0.0.2:9000/portal';
+const CLOUD_BASE = 'https://cloud.tagvane.example/zeb';
 
 describe('start-up', () => {
   afterEach(() => vi.useRealTimers());
@@ -276,14 +281,14 @@ describe('start-up', () => {
       });
     }
 
-    it('reads the four keys that choose the first page together as start-up begins, the lookup options once a user is found', async () => {
+    it('reads the four keys that choose the first page and the server type together as start-up begins, the lookup options once a user is found', async () => {
       for (const [, order] of ORDERS) {
         TestBed.resetTestingModule();
         const h = setup();
         h.store.values = { BaseURL: BASE, selectedDocker: true, getLoginInfo: 'bob', getStoreInfo: 'S1' };
         h.service.initializeApp(() => false);
         // before the platform is ready
-        expect([...h.store.log].sort()).toEqual(['read BaseURL', 'read getLoginInfo', 'read getStoreInfo', 'read selectedDocker']);
+        expect([...h.store.log].sort()).toEqual(['read BaseURL', 'read getLoginInfo', 'read getStoreInfo', 'read selectedDocker', 'read serverType']);
         await h.drain(order);
         const at = (entry: string) => h.store.log.indexOf(entry);
         for (const key of ['getnSecond', 'ScanDropDownList']) expect(at('read ' + key)).toBeGreaterThan(at('done getLoginInfo'));
@@ -314,7 +319,6 @@ describe('start-up', () => {
   });
 
   describe('base URL', () => {
-    const cloud = 'https://cloud.tagvane.example/zeb';
     const cases: [stored: string, docker: boolean | undefined, expected: string, trackPortal: boolean][] = [
       ['http://10.0.0.2:9000', undefined, 'http://10.0.0.2:9000/portal', true],
       ['http://10.0.0.2:9000/portal', undefined, 'http://10.0.0.2:9000/portal', true],
@@ -324,9 +328,9 @@ describe('start-up', () => {
       ['http://10.0.0.2:9000', false, 'http://10.0.0.2:9000', false],
       ['http://10.0.0.2:9000/portal/portal', false, 'http://10.0.0.2:9000/portal', false],
       // a cloud base never gets "/portal"
-      [cloud, undefined, cloud, true],
-      [cloud, true, cloud, true],
-      [cloud, false, cloud, false],
+      [CLOUD_BASE, undefined, CLOUD_BASE, true],
+      [CLOUD_BASE, true, CLOUD_BASE, true],
+      [CLOUD_BASE, false, CLOUD_BASE, false],
     ];
 
     for (const [orderName, order] of ORDERS) {
@@ -423,6 +427,53 @@ describe('start-up', () => {
       const h = await start(stored === undefined ? {} : { serverType: stored });
       expect(h.global.severType).toBe(severType);
       expect(h.checkServerType).toEqual(rebuilds);
+    });
+
+    const firstPages: [values: Record<string, unknown>, page: string][] = [
+      [{ BaseURL: CLOUD_BASE, getLoginInfo: 'admin', getStoreInfo: 'S001' }, '/tabs/management'],
+      [{ BaseURL: CLOUD_BASE, getLoginInfo: 'admin' }, '/storelist'],
+      [{ BaseURL: CLOUD_BASE }, '/login'],
+    ];
+    const devices: [string, DeviceDetails][] = [
+      ['off Android', { platform: 'web', osVersion: '' }],
+      ['on Android', { platform: 'android', osVersion: '13' }],
+    ];
+
+    // a page built from its address (a reload) sends the moment start-up is done
+    for (const [deviceName, device] of devices) {
+      for (const [orderName, order] of ORDERS) {
+        it.each(firstPages)(`is in the header set before %j opens %s (${deviceName}, reads completing ${orderName})`, async (values, page) => {
+          for (const type of ['CLOUD', 'ORVA+', 'ORVA']) {
+            TestBed.resetTestingModule();
+            const h = setup(device);
+            h.configFile.present = true;
+            const seen: string[] = [];
+            const headers = () => `${h.global.severType} ${h.checkServerType.at(-1)}`;
+            void h.global.whenStarted(page).then(() => seen.push('waiting page: ' + headers()));
+            h.onNavigate = () => seen.push('navigation: ' + headers());
+            await start({ ...values, getAppVersion: '1.0.57', serverType: type }, order, h);
+            expect(h.nav).toEqual([page]);
+            expect(seen).toEqual([`navigation: ${type} ${type}`, `waiting page: ${type} ${type}`]);
+          }
+        });
+      }
+    }
+
+    it('is read with the keys that choose the first page, once off Android and again after the file step on Android', async () => {
+      for (const [device, reads] of [[devices[0][1], 1], [devices[1][1], 2]] as const) {
+        TestBed.resetTestingModule();
+        const h = setup(device);
+        h.configFile.present = true;
+        h.configFile.during = () => (h.store.values['serverType'] = 'CLOUD');
+        h.store.values = { BaseURL: CLOUD_BASE, getLoginInfo: 'admin', getStoreInfo: 'S001', getAppVersion: '1.0.57', serverType: 'ORVA' };
+        h.service.initializeApp(() => false);
+        expect(h.store.log).toContain('read serverType');
+        await h.drain();
+        expect(h.store.log.filter((e) => e === 'read serverType')).toHaveLength(reads);
+        // what the file step left is what the first page's requests go out with
+        expect(h.global.severType).toBe(reads === 2 ? 'CLOUD' : 'ORVA');
+        expect(h.checkServerType.at(-1)).toBe(h.global.severType);
+      }
     });
   });
 

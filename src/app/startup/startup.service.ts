@@ -7,6 +7,7 @@ import { StatusBarAdapter } from '../platform/status-bar';
 import { ApiServicesService } from '../providers/api-services/api-services.service';
 import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
+import { ServerType } from '../providers/global/models';
 import { restoreStored } from '../providers/global/settings-restore';
 import { SettingsStore } from '../providers/global/settings-store';
 import { ConfigFileService } from './config-file.service';
@@ -28,12 +29,16 @@ export interface ShellSession {
 
 type SignInState = 'signedIn' | 'guest' | 'signedOut';
 
-/** The stored keys that choose the first page; undefined where a key is missing or its read failed. */
+/**
+ * The stored keys that choose the first page, and the server type its
+ * requests are sent for; undefined where a key is missing or its read failed.
+ */
 interface FirstPageKeys {
   baseUrl?: string;
   docker?: boolean;
   user?: string;
   store?: string;
+  serverType?: ServerType;
 }
 
 export const EXIT_TOAST = 'Press back again to exit Tagvane app';
@@ -47,8 +52,8 @@ const FIRST_PAGES = { addserver: '/addserver', login: '/login', storelist: '/sto
  * the first page. Also the back-button rule and what a pause saves.
  * Stored values are read without waiting for one another; only the waits
  * noted below order them. The keys that choose the first page are read
- * together as start-up begins, and on Android again after the
- * configuration-file step.
+ * together with the server type as start-up begins, and on Android again
+ * after the configuration-file step.
  */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
@@ -108,11 +113,6 @@ export class StartupService {
     });
     this.events.destroy('user:logout');
     this.events.subscribe('user:logout', (data) => this.onUserLogout(data));
-    void this.settings.read('serverType').then((type) => {
-      restoreStored.serverType(this.global, type);
-      // a value that was taken rebuilds the header set at once
-      if (type && this.global.severType === type) this.api.checkServerType();
-    });
 
     if (!android) {
       this.appInit();
@@ -174,14 +174,24 @@ export class StartupService {
   /** Read together, so the first page waits for one round of reads, not a chain of them. */
   private readFirstPageKeys(): Promise<FirstPageKeys> {
     const s = this.settings;
-    return Promise.all([s.read('BaseURL'), s.read('selectedDocker'), s.read('getLoginInfo'), s.read('getStoreInfo')]).then(
-      ([baseUrl, docker, user, store]) => ({ baseUrl, docker, user, store }),
-    );
+    return Promise.all([
+      s.read('BaseURL'),
+      s.read('selectedDocker'),
+      s.read('getLoginInfo'),
+      s.read('getStoreInfo'),
+      s.read('serverType'),
+    ]).then(([baseUrl, docker, user, store, serverType]) => ({ baseUrl, docker, user, store, serverType }));
   }
 
-  /** The Docker switch, the base URL, the sign-in state and the store, then the first page they choose. */
-  private restoreFirstPage({ baseUrl, docker, user, store }: FirstPageKeys): void {
+  /**
+   * The server type with its header set, the Docker switch, the base URL, the
+   * sign-in state and the store, then the first page they choose.
+   */
+  private restoreFirstPage({ baseUrl, docker, user, store, serverType }: FirstPageKeys): void {
     const g = this.global;
+    // a page built from its address sends as soon as start-up is done: its first request needs the type's key
+    restoreStored.serverType(g, serverType);
+    if (serverType && g.severType === serverType) this.api.checkServerType();
     restoreStored.selectedDocker(g, docker);
     if (typeof baseUrl !== 'string' || baseUrl === '') {
       g.baseURL = '';
