@@ -260,6 +260,8 @@ test.describe('assign page, link', () => {
     await expect(templateSelect(page)).toBeVisible();
     await expect(footer(page).locator('.assign-button')).toBeVisible();
     await expect(field(page)).toBeFocused();
+    // the field keeps the focus under the indicator: the page is at rest once it has gone
+    await expect(loading(page)).toHaveCount(0);
     await page.keyboard.press('End');
     await page.keyboard.press('Backspace');
     await expect(field(page)).toHaveValue('0A1B2C3D4E5');

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { bodies } from '../assign-page';
+import { bodies, loading } from '../assign-page';
 import { expect as baseExpect, expectPage, keypad, scanner, storedValue, test } from '../esl-fixture';
 import { blinkModal, card, confirmation, countRequiredLines, field, open, shown, SPEEDS, urls } from '../scan-pages';
 
@@ -61,6 +61,8 @@ async function toAssignLabelStep(page: Page, product: string): Promise<void> {
   await scanner(page, product);
   await expect(shown(page, 'AssignPage')).toHaveAttribute('data-step', 'Label ID');
   await expect(field(page, 'assign')).toBeFocused();
+  // the field keeps the focus under the indicator: the page is at rest once it has gone
+  await expect(loading(page)).toHaveCount(0);
 }
 
 for (const cpu of SPEEDS) {

@@ -82,9 +82,12 @@ for (const cpu of SPEEDS) {
           await expect(menu(page)).toHaveClass(/show-menu/);
           await page.locator('ion-menu [data-entry="settings"]').click();
           await expectPage(page, 'SettingsPage');
+          // a back press during the page's transition is not taken
+          await expect(page.locator('app-assign')).toHaveClass(/ion-page-hidden/);
           expectStillOut(server, 'getArticle');
 
           await back(page);
+          await expect(page.locator('app-settings')).toHaveCount(0);
           await expectPage(page, 'AssignPage');
           await expectFreshProductStep(page);
           // the late answer of the page left changes nothing

@@ -1,4 +1,5 @@
-import { FOCUS_TAKING_OVERLAYS, whenNoOverlay } from './overlay-wait';
+import { LEAVES_FOCUS_CLASS } from '../providers/global/overlay-focus';
+import { FOCUS_TAKING_OVERLAYS, focusLeavingOverlayUp, focusStaysBehind, whenNoOverlay } from './overlay-wait';
 
 /** An overlay element as Ionic's controllers leave it in the document: created hidden, shown while it presents. */
 class FakeOverlay {
@@ -123,5 +124,39 @@ describe('whenNoOverlay', () => {
     document.dispatchEvent(new CustomEvent('ionAlertDidDismiss'));
     await vi.advanceTimersByTimeAsync(10);
     expect(calls).toBe(1);
+  });
+});
+
+describe('overlays that leave the focus behind them', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  /** "loading", "card" (both leave the focus), "popup"; ":hidden" created, not yet presenting; "menu" the open side menu. */
+  function arrange(items: string[]): void {
+    for (const item of items) {
+      const [what, state] = item.split(':');
+      if (what === 'menu') {
+        document.body.append(Object.assign(document.createElement('ion-menu'), { className: 'show-menu' }));
+        continue;
+      }
+      const el = document.createElement(what === 'loading' ? 'ion-loading' : 'ion-modal');
+      if (what !== 'popup') el.classList.add(LEAVES_FOCUS_CLASS);
+      if (state === 'hidden') el.classList.add('overlay-hidden');
+      document.body.append(el);
+    }
+  }
+
+  it.each<[string, string[], boolean, boolean]>([
+    // [what, on screen, the field may have the focus, a focus lost now is a presenting one's blur]
+    ['nothing', [], true, false],
+    ['an indicator presenting (created, not yet shown)', ['loading:hidden'], true, true],
+    ['an indicator shown', ['loading'], true, true],
+    ['a done card over an indicator', ['loading', 'card'], true, true],
+    ['an error popup', ['popup'], false, false],
+    ['an indicator over a popup', ['popup', 'loading'], false, false],
+    ['an indicator with the side menu open', ['loading', 'menu'], false, false],
+    ['a popup created, not yet presenting', ['popup:hidden'], true, false],
+  ])('%s', (_, items, stays, presenting) => {
+    arrange(items);
+    expect([focusStaysBehind(document), focusLeavingOverlayUp(document)]).toEqual([stays, presenting]);
   });
 });

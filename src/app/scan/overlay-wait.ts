@@ -1,3 +1,5 @@
+import { LEAVES_FOCUS_CLASS } from '../providers/global/overlay-focus';
+
 /**
  * Ionic's overlays that take the focus while they show (every one but the
  * toast): each traps the focus inside itself from the start of its present
@@ -39,6 +41,24 @@ export function isClosing(el: Element): boolean {
 /** The overlays on screen that have not started to close: the focus is theirs, and a tap can't pass them. */
 export function openOverlays(doc: Document): Element[] {
   return overlaysOnScreen(doc).filter((el) => !isClosing(el));
+}
+
+/**
+ * Every overlay on screen leaves the focus where it is (the indicator, a
+ * done card) and the side menu is closed: the field may have the focus now.
+ */
+export function focusStaysBehind(doc: Document): boolean {
+  return !menuOpen(doc) && overlaysOnScreen(doc).every((el) => el.classList.contains(LEAVES_FOCUS_CLASS));
+}
+
+/**
+ * One of the overlays that leave the focus is being presented or shown,
+ * and nothing else is on screen: a focus lost now is Ionic's blur of the
+ * focused element as an overlay presents.
+ */
+export function focusLeavingOverlayUp(doc: Document): boolean {
+  const created = [...doc.querySelectorAll(FOCUS_TAKING_OVERLAYS)];
+  return created.some((el) => el.classList.contains(LEAVES_FOCUS_CLASS)) && focusStaysBehind(doc);
 }
 
 /** The side menu is open (or opening, or closing). */

@@ -1,6 +1,6 @@
 import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { CancelWait, focusTopOverlay, openOverlays, whenNoOverlay } from './overlay-wait';
+import { CancelWait, focusLeavingOverlayUp, focusStaysBehind, focusTopOverlay, openOverlays, overlaysOnScreen, whenNoOverlay } from './overlay-wait';
 import { TextEdit, inputEdit } from './kept-text';
 import { KeptKeys, KeyFate, KeyScene, isControl, isTextEntry, overlayHold } from './scan-keeper';
 
@@ -134,10 +134,15 @@ export class PageKeeper {
    * closing takes the focus from the field and hands it to nothing when it
    * goes, and a scanner would then type into nothing: the field takes the
    * focus once no overlay is left, and kept keys go to it. One wait serves
-   * every request made meanwhile.
+   * every request made meanwhile. Under overlays that leave the focus alone
+   * the field takes it at once; kept keys still wait for them to go.
    */
   focusField(): void {
-    if (this.focusWait || this.stopped) return;
+    if (this.stopped) return;
+    // under an indicator or a done card the field has the focus at once, so an input method's text lands in it (and is kept)
+    const field = this.page.fieldOnScreen();
+    if (field && !this.hasFocus() && overlaysOnScreen(document).length > 0 && focusStaysBehind(document)) focusElement(field);
+    if (this.focusWait) return;
     let waiting = true;
     const cancel = whenNoOverlay(document, () => {
       waiting = false;
@@ -227,8 +232,13 @@ export class PageKeeper {
     if (fate === 'keep' && !this.page.busy()) this.handOverWhenFree();
   }
 
-  /** The page as a key or text aimed at `target` finds it. */
-  private scene(target: EventTarget | null): KeyScene {
+  /**
+   * The page as a key or text aimed at `target` finds it. An input of the
+   * page being left (its field still focused as this one opens) is nobody's:
+   * what is typed there is kept for this page's field.
+   */
+  private scene(aimedAt: EventTarget | null): KeyScene {
+    const target = inOtherPage(aimedAt, this.page.host) ? null : aimedAt;
     const field = this.page.field();
     const inField = !!field && target instanceof Node && field.contains(target);
     return {
@@ -248,7 +258,12 @@ export class PageKeeper {
    */
   private readonly keepFocus = (event: FocusEvent): void => {
     const field = this.page.field();
-    if (event.relatedTarget || !field || !(event.target instanceof Node) || !field.contains(event.target)) return;
+    if (event.relatedTarget || !field || !(event.target instanceof HTMLElement) || !field.contains(event.target)) return;
+    // an indicator or a done card presenting blurs it, but leaves it the focus: back at once, before an input method's next character
+    if (focusLeavingOverlayUp(document)) {
+      event.target.focus({ preventScroll: true });
+      return;
+    }
     setTimeout(() => {
       const active = document.activeElement;
       if (!this.stopped && (active === null || active === document.body) && this.page.fieldOnScreen()) this.focusField();
@@ -260,13 +275,15 @@ export class PageKeeper {
    * indicator handing back the focus it took while a modal shows, a keypad's
    * Tab past a popup's last button) it is the overlay's, and the field takes
    * it back once they have gone; one that is closing lets taps through, so
-   * what the user tapped keeps it. The field at rest takes the kept keys.
+   * what the user tapped keeps it. Only the field under overlays that leave
+   * the focus (the indicator, a done card) keeps it. The field at rest takes
+   * the kept keys.
    */
   private readonly focusIn = (event: FocusEvent): void => {
     if (!(event.target instanceof HTMLElement)) return;
     const field = this.page.field();
     const inField = !!field && field.contains(event.target);
-    if (openOverlays(document).length > 0) {
+    if (openOverlays(document).length > 0 && !(inField && focusStaysBehind(document))) {
       if (!focusTopOverlay(document)) event.target.blur();
       if (inField) this.focusField();
       return;
@@ -302,6 +319,12 @@ export class PageKeeper {
     const { host } = this.page;
     return this.page.present() && host.isConnected && !host.classList.contains('ion-page-hidden');
   }
+}
+
+/** The target is in another page of the navigation stack than `host`: one being left, or one below it. */
+function inOtherPage(target: EventTarget | null, host: HTMLElement): boolean {
+  const page = target instanceof Element ? target.closest('ion-router-outlet > .ion-page') : null;
+  return !!page && page !== host && !page.contains(host);
 }
 
 function isMenu(target: EventTarget | null): boolean {

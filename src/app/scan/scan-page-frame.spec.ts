@@ -8,6 +8,7 @@ import { EventsService } from '../providers/events/events.service';
 import { GlobalService } from '../providers/global/global.service';
 import { ScanPage } from '../providers/global/models';
 import { SCAN_FRAME, ScanFrameConfig, ScanPageName } from './scan-frame-config';
+import { LEAVES_FOCUS_CLASS } from '../providers/global/overlay-focus';
 import { FOCUS_TAKING_OVERLAYS } from './overlay-wait';
 import { CodeKind } from './scan-input';
 import { ScanPageFrame } from './scan-page-frame';
@@ -755,6 +756,53 @@ describe('ScanPageFrame', () => {
         loading.remove();
         await answered(page, work);
         expect(page.submits).toEqual(['1001', '0A1B2C3D4E5F']);
+      });
+
+      it('under an indicator that leaves the focus: the field keeps it as the indicator presents, and a scanner typing through the input method is kept whole', async () => {
+        const { page, input, work } = lookupOut();
+        const loading = overlay('ion-loading');
+        loading.classList.add(LEAVES_FOCUS_CLASS);
+        // Ionic blurs what has the focus as any overlay presents
+        input.blur();
+        expect(document.activeElement).toBe(input);
+        softType('0A1B2C3D4E5F\n');
+        expect(input.value).toBe('1001');
+        await answered(page, work);
+        expect(page.submits).toEqual(['1001']);
+        loading.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+        loading.remove();
+        await settle(10);
+        expect(page.submits).toEqual(['1001', '0A1B2C3D4E5F']);
+      });
+
+      it('a field focused under an indicator that leaves the focus keeps it; under a popup it does not', () => {
+        const { input } = open();
+        const loading = overlay('ion-loading');
+        loading.classList.add(LEAVES_FOCUS_CLASS);
+        loading.tabIndex = -1;
+        input.focus();
+        expect(document.activeElement).toBe(input);
+        const popup = overlay('ion-modal');
+        popup.tabIndex = -1;
+        input.blur();
+        input.focus();
+        expect(document.activeElement).toBe(popup);
+      });
+
+      it('the field of the page being left, still focused as this one opens, is nobody\'s: a scan typed into it is this page\'s', async () => {
+        const { page, input } = open();
+        const outlet = document.createElement('ion-router-outlet');
+        outlet.innerHTML = '<div class="ion-page ion-page-hidden"><input id="left-field" /></div>';
+        document.body.append(outlet);
+        const left = outlet.querySelector('input')!;
+        left.focus();
+        softType('1001');
+        type('\n');
+        await settle(10);
+        expect(left.value).toBe('');
+        expect(page.submits).toEqual(['1001']);
+        expect(input.value).toBe('1001');
+        outlet.remove();
       });
 
       it('a paste into the field at rest is the field\'s', () => {

@@ -15,7 +15,8 @@ export const CARD_TIME: Record<DoneFace, number> = { assignComplete: 2000, white
  */
 export function showDoneCard(modals: ModalController, face: DoneFace, type: 'assign' | 'unassign', done: () => void): Promise<void> {
   const card = modals
-    .create({ component: AssignCompletePage, cssClass: 'my-custom-modal-css', componentProps: { page: face, type } })
+    // nothing on it is for the keyboard: the field under it keeps the focus
+    .create({ component: AssignCompletePage, cssClass: 'my-custom-modal-css', componentProps: { page: face, type }, focusTrap: false, keyboardClose: false })
     .then(async (modal) => {
       await modal.present();
       return modal;

@@ -9,6 +9,7 @@ import { convertEanCode } from './ean-conversion';
 import { GlobalState } from './global-state';
 import { LoadingTracker } from './loading-tracker';
 import { ScanPage } from './models';
+import { LEAVES_FOCUS_CLASS } from './overlay-focus';
 
 /** The one shared state of the app and the screen helpers every page uses. */
 @Injectable()
@@ -110,7 +111,8 @@ export class GlobalService extends GlobalState {
         message: this.getTranslatedString('Please wait...'),
         spinner: 'lines',
         translucent: true,
-        cssClass: 'custom-loader-class',
+        cssClass: ['custom-loader-class', LEAVES_FOCUS_CLASS],
+        keyboardClose: false,
         backdropDismiss: true,
       });
       void indicator.onDidDismiss().then(() => this.loading.dismissedByUser(indicator));
