@@ -88,3 +88,13 @@ export async function countRequiredLines(page: Page): Promise<() => Promise<numb
   });
   return () => page.evaluate(() => (window as unknown as { requiredLines: number }).requiredLines);
 }
+
+/** A sign-in whose assign asks one extra field, "Shelf note", after the label. */
+export const SHELF_NOTE = {
+  additionalInfo: {
+    additionalFieldOnAssign: [{ id: 3, name: 'Shelf note', enable: true }],
+    productEditInfo: [],
+    productIdExtraction: {},
+    eanConversion: false,
+  },
+};

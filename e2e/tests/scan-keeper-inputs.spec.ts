@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { AssignSetup, ServerAt, assign, bodies, card, expectFreshProductStep, field, footer, loading, openAssign, popup } from '../assign-page';
 import { EslServer, expect as baseExpect, keypad, scanner, slowCpu, test } from '../esl-fixture';
-import { expectStillOut, slowAnswer, SPEEDS, tapIndicatorAway } from '../scan-pages';
+import { expectStillOut, SHELF_NOTE, slowAnswer, SPEEDS, tapIndicatorAway } from '../scan-pages';
 
 // What the assign page does with keys and codes that are not the scan
 // field's: the extra-info input, a camera scan or pasted text while the
@@ -50,14 +50,6 @@ for (const cpu of SPEEDS) {
     test.describe.configure({ timeout: 60_000 * cpu });
 
     test.describe('the extra-info input takes what is typed into it, and the link carries it', () => {
-      const shelfNote = {
-        additionalInfo: {
-          additionalFieldOnAssign: [{ id: 3, name: 'Shelf note', enable: true }],
-          productEditInfo: [],
-          productIdExtraction: {},
-          eanConversion: false,
-        },
-      };
       const cases: { name: string; stray: (page: Page) => Promise<void> }[] = [
         { name: 'after a stray key on the step', stray: (page) => keypad(page, '7') },
         // as at full speed: the LF is handled once the first Enter has changed the step (a slowed CPU may take both before)
@@ -66,7 +58,7 @@ for (const cpu of SPEEDS) {
       for (const c of cases) {
         test(c.name, async ({ page, eslServer, problems }) => {
           const server = await eslServer({ type: 'ORVA' });
-          await open(page, server, cpu, shelfNote);
+          await open(page, server, cpu, SHELF_NOTE);
           await scanner(page, '1001');
           await expect(assign(page)).toHaveAttribute('data-step', 'Label ID');
           await expect(field(page)).toBeFocused();

@@ -1,7 +1,7 @@
 import { BrowserContext, Page } from '@playwright/test';
 import { assign, card, expectFreshProductStep, field, footer, loading, popup } from '../assign-page';
 import { expect as baseExpect, imeScanner, keypad, scanner, softKeyboard, test } from '../esl-fixture';
-import { expectStillOut, links, open, productLookups, SPEEDS, tapIndicatorAway } from '../scan-pages';
+import { expectStillOut, links, open, productLookups, SHELF_NOTE, SPEEDS, tapIndicatorAway } from '../scan-pages';
 
 // Text that reaches the assign page without a character key: the Android
 // soft keyboard and a scanner that types through the input method (keydown
@@ -182,19 +182,11 @@ for (const cpu of SPEEDS) {
     });
 
     test.describe('after a stray key on the extra-info step, the soft keyboard\'s text is the input\'s and the link carries it', () => {
-      const shelfNote = {
-        additionalInfo: {
-          additionalFieldOnAssign: [{ id: 3, name: 'Shelf note', enable: true }],
-          productEditInfo: [],
-          productIdExtraction: {},
-          eanConversion: false,
-        },
-      };
       const extraInput = (page: Page) => assign(page).locator('.extra-field[data-key="addInfo3"] input');
       for (const composed of [false, true]) {
         test(composed ? 'composed word by word' : 'a character at a time', async ({ page, eslServer, problems }) => {
           const server = await eslServer({ type: 'ORVA' });
-          await open(page, server, 'assign', cpu, shelfNote);
+          await open(page, server, 'assign', cpu, SHELF_NOTE);
           await toLabelStep(page, '1001');
           await scanner(page, '0A1B2C3D4E60');
           await expect(assign(page)).toHaveAttribute('data-step', 'extraInfo');

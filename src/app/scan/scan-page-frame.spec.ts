@@ -666,6 +666,20 @@ describe('ScanPageFrame', () => {
       expect(page.submits).toEqual(['1001', '0A1B2C3D4E5F']);
     });
 
+    /** 1001 submitted, 1002 scanned while its work is out, then the page opens its own next page. */
+    async function keptAsOwnPageOpens(): Promise<{ page: TestScanPage; input: HTMLInputElement }> {
+      const { page, input } = open();
+      const work = pending(page);
+      input.value = '1001';
+      page.submit();
+      (document.activeElement as HTMLElement | null)?.blur();
+      type('1002\n');
+      page.opensOwnPage();
+      work.end();
+      await settle(50);
+      return { page, input };
+    }
+
     describe('text without a character key: the soft keyboard, an input-method scanner, a paste', () => {
       /** What a browser does with text for `target`: its beforeinput, then the text in the input unless refused. */
       function insert(target: Element, text: string, inputType = 'insertText'): void {
@@ -843,15 +857,7 @@ describe('ScanPageFrame', () => {
       });
 
       it('back from its own next page, a code kept there is submitted alone, once', async () => {
-        const { page, input } = open();
-        const work = pending(page);
-        input.value = '1001';
-        page.submit();
-        (document.activeElement as HTMLElement | null)?.blur();
-        type('1002\n');
-        page.opensOwnPage();
-        work.end();
-        await settle(50);
+        const { page, input } = await keptAsOwnPageOpens();
         page.ionViewWillLeave();
         page.ionViewWillEnter();
         page.ionViewDidEnter();
@@ -906,15 +912,7 @@ describe('ScanPageFrame', () => {
     });
 
     it('keys kept as the page opens its own next page wait for its return; a plain leave drops them', async () => {
-      const { page, input } = open();
-      const work = pending(page);
-      input.value = '1001';
-      page.submit();
-      (document.activeElement as HTMLElement | null)?.blur();
-      type('1002\n');
-      page.opensOwnPage();
-      work.end();
-      await settle(50);
+      const { page } = await keptAsOwnPageOpens();
       page.ionViewWillLeave();
       await settle(50);
       expect(page.submits).toEqual(['1001']);
