@@ -4,6 +4,9 @@ import { CancelWait, focusLeavingOverlayUp, focusStaysBehind, focusTopOverlay, o
 import { TextEdit, inputEdit } from './kept-text';
 import { KeptKeys, KeyFate, KeyScene, isControl, isTextEntry, overlayHold } from './scan-keeper';
 
+/** An event listener as added: where, for what, and in the capture phase or not. */
+type Listening = [EventTarget, string, EventListener, boolean];
+
 /** What the keeper needs of its scanning page. */
 export interface KeptPage {
   /** The page's element: its focus events are the keeper's. */
@@ -63,17 +66,7 @@ export class PageKeeper {
   }
 
   start(): void {
-    const { host } = this.page;
-    host.addEventListener('focusout', this.keepFocus);
-    host.addEventListener('focusin', this.focusIn);
-    document.addEventListener('keydown', this.keyDown, true);
-    document.addEventListener('keyup', this.keyUp, true);
-    document.addEventListener('beforeinput', this.beforeInput, true);
-    document.addEventListener('compositionstart', this.compositionStart, true);
-    document.addEventListener('compositionend', this.compositionEnd, true);
-    document.addEventListener('paste', this.paste, true);
-    document.addEventListener('ionWillOpen', this.menuOpening, true);
-    document.addEventListener('ionDidClose', this.menuClosed, true);
+    for (const [target, type, listener, capture] of this.listeners()) target.addEventListener(type, listener, capture);
     this.navigation = this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) this.menuLeadsAway = true;
       // the page's own next page did not open after all: it is still here
@@ -86,21 +79,32 @@ export class PageKeeper {
 
   stop(): void {
     this.stopped = true;
-    const { host } = this.page;
-    host.removeEventListener('focusout', this.keepFocus);
-    host.removeEventListener('focusin', this.focusIn);
-    document.removeEventListener('keydown', this.keyDown, true);
-    document.removeEventListener('keyup', this.keyUp, true);
-    document.removeEventListener('beforeinput', this.beforeInput, true);
-    document.removeEventListener('compositionstart', this.compositionStart, true);
-    document.removeEventListener('compositionend', this.compositionEnd, true);
-    document.removeEventListener('paste', this.paste, true);
-    document.removeEventListener('ionWillOpen', this.menuOpening, true);
-    document.removeEventListener('ionDidClose', this.menuClosed, true);
+    for (const [target, type, listener, capture] of this.listeners()) target.removeEventListener(type, listener, capture);
     this.navigation?.unsubscribe();
     this.focusWait?.();
     this.focusWait = undefined;
     this.kept.clear();
+  }
+
+  /** The page's focus events; the document's keys, text, pastes and side menu, before anything on it sees them. */
+  private listeners(): Listening[] {
+    const at =
+      (target: EventTarget, capture: boolean) =>
+      (type: string, listener: (event: never) => void): Listening => [target, type, listener as EventListener, capture];
+    const page = at(this.page.host, false);
+    const doc = at(document, true);
+    return [
+      page('focusout', this.keepFocus),
+      page('focusin', this.focusIn),
+      doc('keydown', this.keyDown),
+      doc('keyup', this.keyUp),
+      doc('beforeinput', this.beforeInput),
+      doc('compositionstart', this.compositionStart),
+      doc('compositionend', this.compositionEnd),
+      doc('paste', this.paste),
+      doc('ionWillOpen', this.menuOpening),
+      doc('ionDidClose', this.menuClosed),
+    ];
   }
 
   /** The page is shown again, or for the first time. */
