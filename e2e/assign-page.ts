@@ -89,6 +89,14 @@ export async function expectFreshProductStep(page: Page): Promise<void> {
   await expect(assign(page).locator('.required-line')).toHaveCount(0);
 }
 
+/** The card of the link, then the page back on an empty product step. */
+export async function expectLinkedAndFresh(page: Page): Promise<void> {
+  // the card shows 2 s, longer on a slowed CPU
+  await expect(card(page)).toHaveCount(1, { timeout: 20_000 });
+  await expect(card(page)).toHaveCount(0, { timeout: 20_000 });
+  await expectFreshProductStep(page);
+}
+
 /** The raw bodies the server received for an operation, in order. */
 export const bodies = (server: EslServer, op: string) => server.requestsFor(op).map((r) => r.body);
 

@@ -5,6 +5,7 @@ import { EslServer, EslServerOptions } from './server/esl-server';
 export {
   expect,
   APP_URL,
+  backButton,
   E2E_APP_URL,
   PORT_BASE,
   expectPage,

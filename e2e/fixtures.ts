@@ -153,6 +153,11 @@ export async function navigate(page: Page, url: string, direction: 'forward' | '
   );
 }
 
+/** The simulated handheld's back button. */
+export function backButton(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as { tagvaneDevice: { backButton(): Promise<void> } }).tagvaneDevice.backButton());
+}
+
 /** Boots the simulated-device build on an empty device, then opens `path` as the root page. */
 export async function openOnDevice(page: Page, path: string, name: string): Promise<void> {
   await startApp(page);

@@ -56,11 +56,6 @@ export const links = (server: EslServer) =>
     return [link.articleIdList, link.labelCode];
   });
 
-/** The handheld's back button. */
-export function backButton(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as { tagvaneDevice: { backButton(): Promise<void> } }).tagvaneDevice.backButton());
-}
-
 /** Taps the loading indicator away, as staff do when an answer is slow. */
 export async function tapIndicatorAway(page: Page): Promise<void> {
   await expect(loading(page)).toHaveCount(1);
@@ -88,6 +83,12 @@ export async function countRequiredLines(page: Page): Promise<() => Promise<numb
   });
   return () => page.evaluate(() => (window as unknown as { requiredLines: number }).requiredLines);
 }
+
+/** The side menu. */
+export const menu = (page: Page) => page.locator('ion-menu.custom');
+
+/** The input of the "Shelf note" field on assign's extra-info step. */
+export const shelfNoteInput = (page: Page) => shown(page, 'AssignPage').locator('.extra-field[data-key="addInfo3"] input');
 
 /** A sign-in whose assign asks one extra field, "Shelf note", after the label. */
 export const SHELF_NOTE = {

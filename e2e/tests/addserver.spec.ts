@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { appSettings } from '../../src/environments/settings';
-import { EslServer, EslServerOptions, expect, expectPage, navigate, test } from '../esl-fixture';
+import { backButton, EslServer, EslServerOptions, expect, expectPage, navigate, test } from '../esl-fixture';
 import { presetStorage, startApp, storedValue } from '../fixtures';
 
 // The add-server page on the simulated handheld, against ESL test servers on loopback ports.
@@ -26,9 +26,6 @@ const credentials = (page: Page) => ({
 
 const apiHeaders = (page: Page) =>
   page.evaluate(() => (window as unknown as { tagvaneDevice: { apiHeaders(): Record<string, string> } }).tagvaneDevice.apiHeaders());
-
-const backButton = (page: Page) =>
-  page.evaluate(() => (window as unknown as { tagvaneDevice: { backButton(): void } }).tagvaneDevice.backButton());
 
 const menuActive = (page: Page) =>
   page.locator('ion-menu').evaluate((m) => (m as unknown as { isActive(): Promise<boolean> }).isActive());

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { bodies, loading } from '../assign-page';
 import { expect as baseExpect, expectPage, keypad, scanner, storedValue, test } from '../esl-fixture';
-import { blinkModal, card, confirmation, countRequiredLines, field, open, shown, SPEEDS, urls } from '../scan-pages';
+import { blinkModal, card, confirmation, countRequiredLines, field, menu, open, shown, SPEEDS, urls } from '../scan-pages';
 
 // Store staff with a keypad on the scanning pages: Tab to a button, a tick,
 // a select, a wheel or a menu entry, then Enter or Space, one key at a time.
@@ -18,7 +18,6 @@ const choice = (page: Page) => page.locator('ion-modal app-select-product');
 const alert = (page: Page) => page.locator('ion-alert');
 const wheel = (page: Page) => page.locator('ion-modal.picker-wheel:not(.overlay-hidden)');
 const picker = (page: Page, slot: string) => blinkModal(page).locator(`app-schedule-picker[data-slot="${slot}"] .picker-value`);
-const menu = (page: Page) => page.locator('ion-menu.custom');
 const signOutQuestion = (page: Page) => page.locator('ion-modal.custom-modal1');
 const homeButton = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) > ion-header .home-button');
 

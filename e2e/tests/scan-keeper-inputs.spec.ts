@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
-import { AssignSetup, ServerAt, assign, bodies, card, expectFreshProductStep, field, footer, loading, openAssign, popup } from '../assign-page';
-import { EslServer, expect as baseExpect, keypad, scanner, slowCpu, test } from '../esl-fixture';
-import { expectStillOut, SHELF_NOTE, slowAnswer, SPEEDS, tapIndicatorAway } from '../scan-pages';
+import { assign, bodies, card, expectLinkedAndFresh, field, footer, loading, popup } from '../assign-page';
+import { EslServer, expect as baseExpect, keypad, scanner, test } from '../esl-fixture';
+import { expectStillOut, menu, open, SHELF_NOTE, shelfNoteInput, slowAnswer, SPEEDS, tapIndicatorAway } from '../scan-pages';
 
 // What the assign page does with keys and codes that are not the scan
 // field's: the extra-info input, a camera scan or pasted text while the
@@ -10,8 +10,6 @@ import { expectStillOut, SHELF_NOTE, slowAnswer, SPEEDS, tapIndicatorAway } from
 
 const expect = baseExpect.configure({ timeout: 20_000 });
 
-const extraInput = (page: Page) => assign(page).locator('.extra-field[data-key="addInfo3"] input');
-const menu = (page: Page) => page.locator('ion-menu.custom');
 
 const queueCamera = (page: Page, result: { text: string }) =>
   page.evaluate((r) => (window as unknown as { tagvaneDevice: { queueCameraResult(r: unknown): void } }).tagvaneDevice.queueCameraResult(r), result);
@@ -26,24 +24,10 @@ async function cameraScan(page: Page, code: string): Promise<void> {
   await expect.poll(() => cameraScans(page)).toBe(before + 1);
 }
 
-/** Opens the assign page signed in, waits until its field has the focus, then slows the CPU. */
-async function open(page: Page, server: ServerAt, cpu: number, setup: AssignSetup = {}): Promise<void> {
-  await openAssign(page, server, setup);
-  await expect(field(page)).toBeFocused();
-  if (cpu > 1) await slowCpu(page, cpu);
-}
-
 /** The product lookups the server got, in order. */
 const lookups = (server: EslServer) => server.requests.filter((r) => r.op?.startsWith('getArt')).map((r) => `${r.op} ${r.url}`);
 
 const json = (server: EslServer, op: string) => bodies(server, op).map((b) => JSON.parse(b) as Record<string, unknown>);
-
-/** The card of the link, then the page back on an empty product step. */
-async function expectLinkedAndFresh(page: Page): Promise<void> {
-  await expect(card(page)).toHaveCount(1);
-  await expect(card(page)).toHaveCount(0);
-  await expectFreshProductStep(page);
-}
 
 for (const cpu of SPEEDS) {
   test.describe(`assign, CPU ${cpu}x`, () => {
@@ -58,16 +42,16 @@ for (const cpu of SPEEDS) {
       for (const c of cases) {
         test(c.name, async ({ page, eslServer, problems }) => {
           const server = await eslServer({ type: 'ORVA' });
-          await open(page, server, cpu, SHELF_NOTE);
+          await open(page, server, 'assign', cpu, SHELF_NOTE);
           await scanner(page, '1001');
           await expect(assign(page)).toHaveAttribute('data-step', 'Label ID');
           await expect(field(page)).toBeFocused();
           await scanner(page, '0A1B2C3D4E60');
           await expect(assign(page)).toHaveAttribute('data-step', 'extraInfo');
           await c.stray(page);
-          await extraInput(page).click();
+          await shelfNoteInput(page).click();
           await page.keyboard.type('Top shelf', { delay: 30 });
-          await expect(extraInput(page)).toHaveValue('Top shelf');
+          await expect(shelfNoteInput(page)).toHaveValue('Top shelf');
           // off the input, so the soft keyboard goes and the footer is back
           await assign(page).locator('.extra-caption').click();
           await footer(page).locator('.submit-button').click();
@@ -106,7 +90,7 @@ for (const cpu of SPEEDS) {
 
       test('a camera scan of the next label meanwhile changes nothing; it is read once the page is at rest', async ({ page, eslServer, problems }) => {
         const server = await eslServer({ type: 'ORVA+' });
-        await open(page, server, cpu, { scanner: 'Camera' });
+        await open(page, server, 'assign', cpu, { scanner: 'Camera' });
         await labelAWaitsForItsTemplate(page, server);
         await cameraScan(page, B);
         await expect(field(page)).toHaveValue(A);
@@ -126,7 +110,7 @@ for (const cpu of SPEEDS) {
 
       test('text put into the field without a key meanwhile is kept for the next step, never linked', async ({ page, eslServer, problems }) => {
         const server = await eslServer({ type: 'ORVA+' });
-        await open(page, server, cpu, { scanner: 'Camera' });
+        await open(page, server, 'assign', cpu, { scanner: 'Camera' });
         await labelAWaitsForItsTemplate(page, server);
         // the soft keyboard's or a paste's text: no keydown
         await field(page).fill(B);
@@ -156,7 +140,7 @@ for (const cpu of SPEEDS) {
       for (const c of closers) {
         test(`closed by ${c.name}`, async ({ page, eslServer, problems }) => {
           const server = await eslServer({ type: 'ORVA+' });
-          await open(page, server, cpu);
+          await open(page, server, 'assign', cpu);
           server.fault('getArticle', slowAnswer(cpu));
           await scanner(page, '1002');
           await expect(loading(page)).toHaveCount(1);

@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 import { expectFreshProductStep, loading, popup } from '../assign-page';
 import { expectReady } from '../blinking-page';
 import { details } from '../details-page';
-import { expect as baseExpect, expectPage, scanner, test } from '../esl-fixture';
-import { backButton, expectStillOut, field, open, productLookups, shown, slowAnswer, SPEEDS, tapIndicatorAway } from '../scan-pages';
+import { backButton, expect as baseExpect, expectPage, scanner, test } from '../esl-fixture';
+import { expectStillOut, field, menu, open, productLookups, shown, slowAnswer, SPEEDS, tapIndicatorAway } from '../scan-pages';
 
 // A scanning page come back to, by the handheld's back button or the
 // browser's, shows the fresh field of its step: the code it had submitted
@@ -17,7 +17,6 @@ const BACKS: { name: string; back: (page: Page) => Promise<unknown> }[] = [
   { name: 'the browser\'s back', back: (page) => page.goBack() },
 ];
 
-const menu = (page: Page) => page.locator('ion-menu.custom');
 
 for (const cpu of SPEEDS) {
   test.describe(`coming back, CPU ${cpu}x`, () => {

@@ -1,7 +1,7 @@
 import { BrowserContext, Page } from '@playwright/test';
-import { assign, card, expectFreshProductStep, field, footer, loading, popup } from '../assign-page';
+import { assign, card, expectLinkedAndFresh, field, footer, loading, popup } from '../assign-page';
 import { expect as baseExpect, imeScanner, keypad, scanner, softKeyboard, test } from '../esl-fixture';
-import { expectStillOut, links, open, productLookups, SHELF_NOTE, SPEEDS, tapIndicatorAway } from '../scan-pages';
+import { expectStillOut, links, open, productLookups, SHELF_NOTE, shelfNoteInput, SPEEDS, tapIndicatorAway } from '../scan-pages';
 
 // Text that reaches the assign page without a character key: the Android
 // soft keyboard and a scanner that types through the input method (keydown
@@ -20,13 +20,6 @@ const handSlow = (cpu: number) => ({ delayMs: cpu > 1 ? 12_000 : 6000, times: 1 
 async function copy(page: Page, context: BrowserContext, text: string): Promise<void> {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-}
-
-/** The card of the link, then the page back on an empty product step. */
-async function expectLinkedAndFresh(page: Page): Promise<void> {
-  await expect(card(page)).toHaveCount(1);
-  await expect(card(page)).toHaveCount(0);
-  await expectFreshProductStep(page);
 }
 
 /** Assign, product then label scanned: the label step with its field focused. */
@@ -182,7 +175,6 @@ for (const cpu of SPEEDS) {
     });
 
     test.describe('after a stray key on the extra-info step, the soft keyboard\'s text is the input\'s and the link carries it', () => {
-      const extraInput = (page: Page) => assign(page).locator('.extra-field[data-key="addInfo3"] input');
       for (const composed of [false, true]) {
         test(composed ? 'composed word by word' : 'a character at a time', async ({ page, eslServer, problems }) => {
           const server = await eslServer({ type: 'ORVA' });
@@ -191,10 +183,10 @@ for (const cpu of SPEEDS) {
           await scanner(page, '0A1B2C3D4E60');
           await expect(assign(page)).toHaveAttribute('data-step', 'extraInfo');
           await keypad(page, '7');
-          await extraInput(page).click();
-          await expect(extraInput(page)).toBeFocused();
+          await shelfNoteInput(page).click();
+          await expect(shelfNoteInput(page)).toBeFocused();
           await softKeyboard(page, 'Top shelf', { composed });
-          await expect(extraInput(page)).toHaveValue('Top shelf');
+          await expect(shelfNoteInput(page)).toHaveValue('Top shelf');
           // off the input, so the soft keyboard goes and the footer is back
           await assign(page).locator('.extra-caption').click();
           await footer(page).locator('.submit-button').click();

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { AssignSetup, bodies, loading, openBoard, popup } from '../assign-page';
-import { EslServerOptions, expect as baseExpect, expectPage, navigate, scanner, slowCpu, test } from '../esl-fixture';
+import { backButton, EslServerOptions, expect as baseExpect, expectPage, navigate, scanner, slowCpu, test } from '../esl-fixture';
 import { ScanPageKey, SPEEDS, blinkModal, card, confirmation, countRequiredLines, expectStillOut, field, open, shown, slowAnswer, tapIndicatorAway, urls } from '../scan-pages';
 
 // Store staff at a scanner's pace: the next code the moment a result shows,
@@ -38,10 +38,6 @@ async function collectTwo(page: Page): Promise<void> {
   await page.locator('app-multi-assign:not(.ion-page-hidden) ion-footer .submit-button').click();
   await expect(shown(page, 'MultiAssignPage')).toHaveAttribute('data-step', 'Label ID');
   await expect(field(page, 'multiLabel')).toBeFocused();
-}
-
-function backButton(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as { tagvaneDevice: { backButton(): Promise<void> } }).tagvaneDevice.backButton());
 }
 
 for (const cpu of SPEEDS) {

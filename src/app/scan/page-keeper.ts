@@ -19,9 +19,7 @@ export interface KeptPage {
   field(): HTMLElement | null;
   /** The field, when the page is the one shown and the step has it. */
   fieldOnScreen(): HTMLElement | null;
-  /** Kept text typed into the field, after what it holds. */
-  type(text: string): void;
-  /** Puts a value back into the field. */
+  /** Puts a value into the field. */
   put(value: string): void;
   /** What the field holds. */
   read(): string;
@@ -201,8 +199,7 @@ export class PageKeeper {
   };
 
   private readonly compositionStart = (event: CompositionEvent): void => {
-    const field = this.page.field();
-    this.composingOver = this.shown() && !!field && event.target instanceof Node && field.contains(event.target) ? this.page.read() : null;
+    this.composingOver = this.shown() && this.inField(event.target) ? this.page.read() : null;
   };
 
   /** A composition can't be refused while it runs: a committed one that is kept leaves the field as it was before it. */
@@ -213,7 +210,7 @@ export class PageKeeper {
     const fate = this.kept.takeText({ kind: 'insert', text: event.data }, event.timeStamp, this.scene(event.target));
     if (fate === 'pass') return;
     if (before !== null) this.page.put(before);
-    if (fate === 'keep' && !this.page.busy()) this.handOverWhenFree();
+    if (fate === 'keep') this.handOverWhenFree();
   };
 
   /** A paste (Ctrl+V, or the paste menu) is typed text: also one under an indicator, where no field would take it. */
@@ -233,7 +230,7 @@ export class PageKeeper {
   private taken(event: Event, fate: KeyFate): void {
     event.preventDefault();
     event.stopImmediatePropagation();
-    if (fate === 'keep' && !this.page.busy()) this.handOverWhenFree();
+    if (fate === 'keep') this.handOverWhenFree();
   }
 
   /**
@@ -243,16 +240,21 @@ export class PageKeeper {
    */
   private scene(aimedAt: EventTarget | null): KeyScene {
     const target = inOtherPage(aimedAt, this.page.host) ? null : aimedAt;
-    const field = this.page.field();
-    const inField = !!field && target instanceof Node && field.contains(target);
+    const inField = this.inField(target);
     return {
       hold: overlayHold(document),
       inField,
       inText: !inField && isTextEntry(target),
       onControl: !inField && isControl(target),
-      hasField: !!field,
+      hasField: !!this.page.field(),
       busy: this.page.busy(),
     };
+  }
+
+  /** The target is the field of the current step, or inside it. */
+  private inField(target: EventTarget | null): boolean {
+    const field = this.page.field();
+    return !!field && target instanceof Node && field.contains(target);
   }
 
   /**
@@ -261,8 +263,7 @@ export class PageKeeper {
    * is left, so the next scan still lands in the field.
    */
   private readonly keepFocus = (event: FocusEvent): void => {
-    const field = this.page.field();
-    if (event.relatedTarget || !field || !(event.target instanceof HTMLElement) || !field.contains(event.target)) return;
+    if (event.relatedTarget || !(event.target instanceof HTMLElement) || !this.inField(event.target)) return;
     // an indicator or a done card presenting blurs it, but leaves it the focus: back at once, before an input method's next character
     if (focusLeavingOverlayUp(document)) {
       event.target.focus({ preventScroll: true });
@@ -285,8 +286,7 @@ export class PageKeeper {
    */
   private readonly focusIn = (event: FocusEvent): void => {
     if (!(event.target instanceof HTMLElement)) return;
-    const field = this.page.field();
-    const inField = !!field && field.contains(event.target);
+    const inField = this.inField(event.target);
     if (openOverlays(document).length > 0 && !(inField && focusStaysBehind(document))) {
       if (!focusTopOverlay(document)) event.target.blur();
       if (inField) this.focusField();
@@ -308,7 +308,7 @@ export class PageKeeper {
   private handOver(): void {
     while (this.kept.waiting && !this.page.busy() && !this.toOwnPage && this.shown() && this.hasFocus()) {
       const part = this.kept.next();
-      if (part.text) this.page.type(part.text);
+      if (part.text) this.page.put(this.page.read() + part.text);
       if (part.enter) this.page.submit();
     }
   }

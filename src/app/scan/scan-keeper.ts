@@ -147,8 +147,10 @@ export class KeptKeys {
     if (kind === 'enter') this.typed = false;
     else if (kind === 'char') this.noteTyping(scene, deliberate && scene.onControl);
     if (fate === 'keep') {
-      if (kind === 'enter') this.endCode();
-      else this.edit(kind === 'char' ? { kind: 'insert', text: key.key } : keyEdit(key) ?? { kind: 'backspace' });
+      // a character, Backspace or Delete: the edit it makes to what is kept
+      const edit = kind === 'enter' ? null : keyEdit(key);
+      if (edit) this.edit(edit);
+      else this.endCode();
     }
     return fate;
   }

@@ -62,8 +62,6 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
   private readonly visits = new VisitGuard();
   /** The visit whose submit or tap is on its way, or -1. */
   private busyVisit = -1;
-  /** The page was left since it was last shown. */
-  private wasLeft = false;
   /** What is typed while the field can't take it, and the field's focus. */
   private readonly keeper = new PageKeeper(
     {
@@ -72,7 +70,6 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
       busy: () => this.busy,
       field: () => this.fieldElement(),
       fieldOnScreen: () => this.fieldOnScreen(),
-      type: (text) => this.setFieldValue(this.readField() + text),
       put: (value) => this.setFieldValue(value),
       read: () => this.readField(),
       submit: () => this.submit(),
@@ -128,8 +125,8 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
    * information page) would join the next scan. Before kept keys go to it.
    */
   ionViewWillEnter(): void {
-    if (this.wasLeft) this.freshField();
-    this.wasLeft = false;
+    // not present: it was left since it was last shown
+    if (!this.visits.present) this.freshField();
     this.visits.enter();
     this.keeper.entered();
   }
@@ -145,7 +142,6 @@ export abstract class ScanPageFrame implements ScanPage, OnInit, AfterViewChecke
    */
   ionViewWillLeave(): void {
     this.visits.leave();
-    this.wasLeft = true;
     this.keeper.left();
   }
 
